@@ -1,0 +1,69 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Settings reach the app through `extra.settings`; unset variables fall back to the
+// development defaults in src/core/settings/settings.ts.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tuglo',
+  slug: 'tuglo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'tuglo',
+  android: {
+    package: 'app.tuglo.citizen',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/icon.png',
+      backgroundColor: '#42007B',
+    },
+    ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_FULL_SCREEN_INTENT',
+      'android.permission.VIBRATE',
+      'android.permission.CAMERA',
+    ],
+    config: { googleMaps: { apiKey: env.TUGLO_MAPS_API_KEY ?? '' } },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-asset',
+    'expo-font',
+    'expo-audio',
+    'expo-screen-orientation',
+    ['expo-location', { locationWhenInUsePermission: 'Tuglo uses your location to send help to you.' }],
+    ['expo-camera', { cameraPermission: 'Tuglo uses the camera to capture your ID.', recordAudioAndroid: false }],
+    ['expo-image-picker', { photosPermission: 'Tuglo attaches photos to your reports and profile.' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-google-signin/google-signin',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: env.TUGLO_FACEBOOK_APP_ID ?? '000000000000000',
+        clientToken: env.TUGLO_FACEBOOK_CLIENT_TOKEN ?? 'development',
+        displayName: 'Tuglo',
+        scheme: 'fb' + (env.TUGLO_FACEBOOK_APP_ID ?? '000000000000000'),
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: env.TUGLO_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713' },
+    ],
+  ],
+  extra: {
+    settings: {
+      backendOrigin: env.TUGLO_BACKEND_ORIGIN,
+      mapsApiKey: env.TUGLO_MAPS_API_KEY,
+      googleServerClientId: env.TUGLO_GOOGLE_SERVER_CLIENT_ID,
+      topUpReturnUrl: env.TUGLO_TOPUP_RETURN_URL,
+    },
+  },
+});

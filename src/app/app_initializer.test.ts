@@ -1,0 +1,46 @@
+import { createTestScope } from '../../test/scope';
+import { requestNotificationPermission, runInitializerSequence } from './app_initializer';
+
+describe('initializer sequence', () => {
+  it('runs the steps in order and goes on past a failing one', async () => {
+    const calls: string[] = [];
+    const lines: string[] = [];
+    await runInitializerSequence(
+      {
+        registerFcmToken: async () => {
+          calls.push('token');
+          throw new Error('no push token');
+        },
+        initFCM: async () => void calls.push('fcm'),
+        requestNotificationPermission: async () => {
+          calls.push('permission');
+          throw new Error('denied by system');
+        },
+        sendCurrentLocation: async () => void calls.push('location'),
+      },
+      (l) => lines.push(l),
+    );
+    expect(calls).toEqual(['token', 'fcm', 'permission', 'location']);
+    expect(lines).toEqual([
+      '❌ Push token registration failed: Error: no push token',
+      '❌ Notification permission failed: Error: denied by system',
+    ]);
+  });
+});
+
+describe('notification permission', () => {
+  it.each([
+    ['denied', 'granted', 1, '🔔 Notification permission granted'],
+    ['denied', 'denied', 1, '❌ Notification permission denied'],
+    ['permanentlyDenied', 'permanentlyDenied', 1, '❌ Notification permission denied'],
+    ['granted', 'granted', 0, '✅ Notification permission already granted'],
+  ] as const)('status %s, answer %s', async (status, answer, requests, line) => {
+    const { store, fakes } = createTestScope();
+    fakes.notificationPermission.current = status;
+    fakes.notificationPermission.answer = answer;
+    const lines: string[] = [];
+    await requestNotificationPermission(store, (l) => lines.push(l));
+    expect(fakes.notificationPermission.requests).toBe(requests);
+    expect(lines).toEqual([line]);
+  });
+});

@@ -1,0 +1,87 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import type { Store } from '@/core/state/provider';
+import { notificationPermissionAdapter } from '@/platform/notification_permission/provider';
+
+import { getCurrentLocation, initFCM, registerFcmToken, updateCurrentLocation } from './pending';
+
+export type Log = (line: string) => void;
+
+export interface InitializerSteps {
+  registerFcmToken(): Promise<void>;
+  initFCM(): Promise<void>;
+  requestNotificationPermission(): Promise<void>;
+  sendCurrentLocation(): Promise<void>;
+}
+
+/**
+ * Runs the start-up steps in order. A failing step is logged and the next one still runs:
+ * a phone that cannot give a push token must still be asked for the notification permission.
+ */
+export async function runInitializerSequence(steps: InitializerSteps, log: Log): Promise<void> {
+  const guarded = async (name: string, run: () => Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      log(`❌ ${name} failed: ${String(error)}`);
+    }
+  };
+  await guarded('Push token registration', steps.registerFcmToken);
+  // Only subscribes to the push streams: not awaited.
+  void guarded('Push handling', steps.initFCM);
+  await guarded('Notification permission', steps.requestNotificationPermission);
+  await guarded('Location upload', steps.sendCurrentLocation);
+}
+
+export async function requestNotificationPermission(store: Store, log: Log): Promise<void> {
+  const permission = store.get(notificationPermissionAdapter);
+  const status = await permission.status();
+  if (status === 'denied' || status === 'permanentlyDenied') {
+    const answer = await permission.request();
+    log(
+      answer === 'granted'
+        ? '🔔 Notification permission granted'
+        : '❌ Notification permission denied',
+    );
+  } else {
+    log('✅ Notification permission already granted');
+  }
+}
+
+export async function sendCurrentLocation(store: Store, log: Log): Promise<void> {
+  try {
+    const position = await getCurrentLocation(store);
+    if (position) await updateCurrentLocation(store, position.latitude, position.longitude);
+  } catch (error) {
+    log('❌ Failed to send location: ' + String(error instanceof Error ? error.message : error));
+  }
+}
+
+export function initializerSteps(store: Store, log: Log): InitializerSteps {
+  return {
+    registerFcmToken: () => registerFcmToken(store),
+    initFCM: () => initFCM(store),
+    requestNotificationPermission: () => requestNotificationPermission(store, log),
+    sendCurrentLocation: () => sendCurrentLocation(store, log),
+  };
+}
+
+/** Shows its child; once, after the first build, runs the start-up steps. */
+export function AppInitializer({
+  children,
+  log = console.log,
+}: {
+  children: ReactNode;
+  log?: Log;
+}): ReactNode {
+  const store = useStore();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // A later turn of the event loop, so the first frame is never held up.
+    setTimeout(() => void runInitializerSequence(initializerSteps(store, log), log), 0);
+  }, [store, log]);
+  return children;
+}

@@ -1,0 +1,37 @@
+import {
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_700Bold,
+  useFonts,
+} from '@expo-google-fonts/roboto';
+import { Provider as ScopeProvider } from 'jotai';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/core/route/overlay';
+import type { Store } from '@/core/state/provider';
+
+import { AppInitializer } from './app_initializer';
+import { MyApp } from './my_app';
+
+/**
+ * The fixed nesting: the provider scope, the outer shell (safe area, gestures, the global
+ * overlay layer), the initializer and the app itself.
+ */
+export function Root({ store }: { store: Store }): ReactNode {
+  const [fontsReady, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
+  return (
+    <ScopeProvider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <AppInitializer>{fontsReady || fontError ? <MyApp /> : null}</AppInitializer>
+          <OverlayHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ScopeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

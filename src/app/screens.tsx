@@ -1,0 +1,20 @@
+/** The root stack's screens. A feature replaces its pending entry here when it lands. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from '@/core/route/routes';
+import { ErrorScreen } from '@/features/error/presentation/error_screen';
+
+import { MainScreen, OnboardingScreen, PendingScreen, SplashScreen } from './pending';
+
+export type ScreenTable = {
+  [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
+};
+
+export const screens: ScreenTable = {
+  SplashScreen,
+  OnboardingScreen,
+  ErrorScreen,
+  MainScreen,
+  PendingScreen,
+};

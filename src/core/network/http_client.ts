@@ -1,0 +1,156 @@
+import { AxiosError, AxiosHeaders, create, isCancel, type AxiosInstance } from 'axios';
+
+import {
+  HttpFailure,
+  MISSING_TOKEN_MESSAGE,
+  type HttpAnswer,
+  type HttpFailureKind,
+} from './http_failure';
+import type { RequestLog } from './request_log';
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+export const RECEIVE_TIMEOUT_MS = 10_000;
+
+export interface HttpClientOptions {
+  baseURL: string;
+  /** Reads the access token afresh for every request; absent for the plain client. */
+  readAccessToken?: () => Promise<string | null>;
+  log: RequestLog;
+  timeoutMs?: number;
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const raw =
+    headers instanceof AxiosHeaders
+      ? headers.toJSON()
+      : ((headers ?? {}) as Record<string, unknown>);
+  for (const [k, v] of Object.entries(raw)) {
+    if (v !== undefined && v !== null) out[k] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+function kindOf(error: AxiosError): HttpFailureKind {
+  if (error.response) return 'badResponse';
+  const code = error.code ?? '';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  // One time-out covers both the connection and the answer; without an answer it is a receive
+  // time-out for the callers, who treat both kinds alike.
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'receiveTimeout';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  if (/CERT|SSL|TLS/i.test(code)) return 'badCertificate';
+  return 'unknown';
+}
+
+function messageOf(kind: HttpFailureKind, error: AxiosError, timeoutMs: number): string {
+  switch (kind) {
+    case 'receiveTimeout':
+      return `The request took longer than ${timeoutMs / 1000}s to answer.`;
+    case 'connectionError':
+      return 'The connection errored: the back end could not be reached.';
+    case 'badResponse':
+      return `The request failed with status ${error.response?.status ?? ''}.`;
+    default:
+      return error.message;
+  }
+}
+
+export function toHttpFailure(error: unknown, timeoutMs = RECEIVE_TIMEOUT_MS): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (isCancel(error) && !(error instanceof AxiosError)) {
+    return new HttpFailure({ kind: 'cancel', message: String(error), error });
+  }
+  if (error instanceof AxiosError) {
+    const kind = kindOf(error);
+    const response: HttpAnswer | null = error.response
+      ? {
+          status: error.response.status,
+          data: error.response.data,
+          headers: plainHeaders(error.response.headers),
+        }
+      : null;
+    return new HttpFailure({
+      kind,
+      message: messageOf(kind, error, timeoutMs),
+      response,
+      error,
+      method: (error.config?.method ?? '').toUpperCase(),
+      url: (error.config?.baseURL ?? '') + (error.config?.url ?? ''),
+    });
+  }
+  return new HttpFailure({ kind: 'unknown', message: String(error), error });
+}
+
+/** An axios client with the app's settings, failure kinds and log. */
+export function createHttpClient(options: HttpClientOptions): AxiosInstance {
+  const timeoutMs = options.timeoutMs ?? RECEIVE_TIMEOUT_MS;
+  const client = create({
+    baseURL: options.baseURL,
+    timeout: timeoutMs,
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  const { log, readAccessToken } = options;
+
+  // Axios runs request interceptors last-registered first: the log is registered first so it
+  // sees the request after the bearer header is set.
+  client.interceptors.request.use((config) => {
+    log.request(
+      config.method ?? 'get',
+      (config.baseURL ?? '') + (config.url ?? ''),
+      plainHeaders(config.headers),
+      config.data,
+    );
+    return config;
+  });
+
+  if (readAccessToken) {
+    client.interceptors.request.use(async (config) => {
+      const token = await readAccessToken();
+      if (!token) {
+        throw new HttpFailure({
+          kind: 'cancel',
+          message: MISSING_TOKEN_MESSAGE,
+          error: MISSING_TOKEN_MESSAGE,
+          method: (config.method ?? '').toUpperCase(),
+          url: (config.baseURL ?? '') + (config.url ?? ''),
+        });
+      }
+      config.headers.set('Authorization', `Bearer ${token}`);
+      return config;
+    });
+  }
+
+  client.interceptors.response.use(
+    (answer) => {
+      log.answer(
+        answer.status,
+        (answer.config.baseURL ?? '') + (answer.config.url ?? ''),
+        plainHeaders(answer.headers),
+        answer.data,
+      );
+      return answer;
+    },
+    (error: unknown) => {
+      const failure = toHttpFailure(error, timeoutMs);
+      log.failure(
+        failure.kind,
+        failure.message,
+        failure.response ? { status: failure.response.status, data: failure.response.data } : null,
+      );
+      return Promise.reject(failure);
+    },
+  );
+  return client;
+}

@@ -1,0 +1,37 @@
+/**
+ * The global navigation layer: a navigator that code without a screen (push handlers,
+ * controllers) can use. Screens may use it too, so every push and replace reads the same.
+ */
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Args<K extends RouteName> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+export function push<K extends RouteName>(name: K, ...args: Args<K>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, args[0]));
+}
+
+/** Replaces the current page. */
+export function replace<K extends RouteName>(name: K, ...args: Args<K>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, args[0]));
+}
+
+/** Clears the stack and shows one page. */
+export function resetTo<K extends RouteName>(name: K, ...args: Args<K>): void {
+  if (navigationRef.isReady()) {
+    navigationRef.reset({ index: 0, routes: [{ name, params: args[0] } as never] });
+  }
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,141 @@
+/**
+ * The one decoding toolkit for everything that crosses a boundary (back-end answers, push data,
+ * stored values). Errors name the field path, so a bad answer is found from the log alone.
+ *
+ * Rules: a required field that is missing or null fails; an optional one reads as null. An
+ * enumeration value outside its list fails, also in an optional field. Whole numbers accept any
+ * JSON number and are truncated.
+ */
+export class DecodeError extends Error {
+  constructor(
+    readonly path: string,
+    reason: string,
+  ) {
+    super(`${path}: ${reason}`);
+    this.name = 'DecodeError';
+  }
+}
+
+export type Decoder<T> = (value: unknown, path: string) => T;
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'string' ? `"${value}"` : typeof value;
+}
+
+export const str: Decoder<string> = (value, path) => {
+  if (typeof value !== 'string')
+    throw new DecodeError(path, `expected text, got ${describe(value)}`);
+  return value;
+};
+
+/** Any JSON number, truncated towards zero. */
+export const int: Decoder<number> = (value, path) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new DecodeError(path, `expected a number, got ${describe(value)}`);
+  }
+  return Math.trunc(value);
+};
+
+export const double: Decoder<number> = (value, path) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new DecodeError(path, `expected a number, got ${describe(value)}`);
+  }
+  return value;
+};
+
+export const bool: Decoder<boolean> = (value, path) => {
+  if (typeof value !== 'boolean')
+    throw new DecodeError(path, `expected true or false, got ${describe(value)}`);
+  return value;
+};
+
+/** Any JSON value, kept as it is. */
+export const json: Decoder<unknown> = (value) => value;
+
+/** An ISO-8601 date-time text, kept as the text (records compare by value). */
+export const dateTime: Decoder<string> = (value, path) => {
+  const text = str(value, path);
+  if (Number.isNaN(Date.parse(text))) throw new DecodeError(path, `expected a date, got "${text}"`);
+  return text;
+};
+
+export function enumOf<const E extends string>(values: readonly E[]): Decoder<E> {
+  return (value, path) => {
+    const text = str(value, path);
+    if (!(values as readonly string[]).includes(text)) {
+      throw new DecodeError(path, `"${text}" is not one of ${values.join(', ')}`);
+    }
+    return text as E;
+  };
+}
+
+export function listOf<T>(item: Decoder<T>): Decoder<readonly T[]> {
+  return (value, path) => {
+    if (!Array.isArray(value))
+      throw new DecodeError(path, `expected a list, got ${describe(value)}`);
+    return value.map((v, i) => item(v, `${path}[${i}]`));
+  };
+}
+
+/** A decoder for an object, from a function that reads its fields. */
+export function objectOf<T>(read: (o: Fields) => T): Decoder<T> {
+  return (value, path) => read(new Fields(asObject(value, path), path));
+}
+
+export function asObject(value: unknown, path: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new DecodeError(path, `expected an object, got ${describe(value)}`);
+  }
+  return value as JsonObject;
+}
+
+/** Field access on one JSON object. */
+export class Fields {
+  constructor(
+    readonly raw: JsonObject,
+    readonly path: string,
+  ) {}
+
+  private at(key: string): string {
+    return this.path ? `${this.path}.${key}` : key;
+  }
+
+  required<T>(key: string, decoder: Decoder<T>): T {
+    const value = this.raw[key];
+    if (value === undefined || value === null) throw new DecodeError(this.at(key), 'is missing');
+    return decoder(value, this.at(key));
+  }
+
+  /** Missing or null reads as null; anything else must decode. */
+  optional<T>(key: string, decoder: Decoder<T>): T | null {
+    const value = this.raw[key];
+    if (value === undefined || value === null) return null;
+    return decoder(value, this.at(key));
+  }
+
+  /** Missing or null reads as the default. */
+  withDefault<T>(key: string, decoder: Decoder<T>, fallback: T): T {
+    return this.optional(key, decoder) ?? fallback;
+  }
+}
+
+/** Decodes a whole answer; `name` starts the error path. */
+export function decode<T>(value: unknown, decoder: Decoder<T>, name: string): T {
+  return decoder(value, name);
+}
+
+/** Value equality for decoded records (plain objects, lists and primitives). */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) =>
+    deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}

@@ -1,0 +1,4 @@
+export interface DeviceInfoAdapter {
+  manufacturer(): string | null;
+  model(): string | null;
+}

@@ -1,0 +1,6 @@
+import type { LocalNotificationsAdapter } from './types';
+
+export const localNotifications = {
+  createChannel: async () => {},
+  display: async () => {},
+} satisfies LocalNotificationsAdapter;

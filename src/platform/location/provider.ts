@@ -1,0 +1,6 @@
+import { stateProvider } from '@/core/state/provider';
+
+import { location } from './index';
+import type { LocationAdapter } from './types';
+
+export const locationAdapter = stateProvider<LocationAdapter>(location, 'locationAdapter');

@@ -1,0 +1,3 @@
+import type { MobileAdsAdapter } from './types';
+
+export const mobileAds = { initialize: async () => {} } satisfies MobileAdsAdapter;

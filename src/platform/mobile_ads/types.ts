@@ -1,0 +1,3 @@
+export interface MobileAdsAdapter {
+  initialize(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export interface OrientationAdapter {
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+import type { SystemUiAdapter } from './types';
+
+export const systemUi = { setImmersiveSticky: async () => {} } satisfies SystemUiAdapter;

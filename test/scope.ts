@@ -1,0 +1,79 @@
+/**
+ * A fresh provider scope for a test, with every platform adapter replaced by its in-memory fake
+ * and the back end pointed at `origin` when given.
+ */
+import { buildSettings, settingsProvider, type Settings } from '@/core/settings/settings';
+import { createStore, type Store } from '@/core/state/provider';
+import { FakeDeviceInfo } from '@/platform/device_info/fake';
+import { deviceInfoAdapter } from '@/platform/device_info/provider';
+import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
+import { localNotificationsAdapter } from '@/platform/local_notifications/provider';
+import { FakeLocation } from '@/platform/location/fake';
+import { locationAdapter } from '@/platform/location/provider';
+import { FakeMobileAds } from '@/platform/mobile_ads/fake';
+import { mobileAdsAdapter } from '@/platform/mobile_ads/provider';
+import { FakeNotificationPermission } from '@/platform/notification_permission/fake';
+import { notificationPermissionAdapter } from '@/platform/notification_permission/provider';
+import { FakeOrientation } from '@/platform/orientation/fake';
+import { orientationAdapter } from '@/platform/orientation/provider';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { preferencesAdapter } from '@/platform/preferences/provider';
+import { FakePushMessaging } from '@/platform/push_messaging/fake';
+import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { secureStorageAdapter } from '@/platform/secure_storage/provider';
+import { FakeSystemUi } from '@/platform/system_ui/fake';
+import { systemUiAdapter } from '@/platform/system_ui/provider';
+
+export interface Fakes {
+  secureStorage: FakeSecureStorage;
+  preferences: FakePreferences;
+  orientation: FakeOrientation;
+  systemUi: FakeSystemUi;
+  mobileAds: FakeMobileAds;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  notificationPermission: FakeNotificationPermission;
+  location: FakeLocation;
+  deviceInfo: FakeDeviceInfo;
+}
+
+export interface TestScope {
+  store: Store;
+  fakes: Fakes;
+  settings: Settings;
+}
+
+export function createTestScope(
+  options: { origin?: string; tokens?: Record<string, string>; settings?: Partial<Settings> } = {},
+): TestScope {
+  const store = createStore();
+  const fakes: Fakes = {
+    secureStorage: new FakeSecureStorage(options.tokens),
+    preferences: new FakePreferences(),
+    orientation: new FakeOrientation(),
+    systemUi: new FakeSystemUi(),
+    mobileAds: new FakeMobileAds(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    notificationPermission: new FakeNotificationPermission(),
+    location: new FakeLocation(),
+    deviceInfo: new FakeDeviceInfo(),
+  };
+  store.set(secureStorageAdapter, fakes.secureStorage);
+  store.set(preferencesAdapter, fakes.preferences);
+  store.set(orientationAdapter, fakes.orientation);
+  store.set(systemUiAdapter, fakes.systemUi);
+  store.set(mobileAdsAdapter, fakes.mobileAds);
+  store.set(pushMessagingAdapter, fakes.push);
+  store.set(localNotificationsAdapter, fakes.localNotifications);
+  store.set(notificationPermissionAdapter, fakes.notificationPermission);
+  store.set(locationAdapter, fakes.location);
+  store.set(deviceInfoAdapter, fakes.deviceInfo);
+  const settings = buildSettings({
+    ...options.settings,
+    ...(options.origin ? { backendOrigin: options.origin } : {}),
+  });
+  store.set(settingsProvider, settings);
+  return { store, fakes, settings };
+}
