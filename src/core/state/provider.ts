@@ -148,8 +148,10 @@ export interface NotifierProvider<S, N extends StateNotifier<S>> {
   notifier(store: Store): N;
   /** Takes a watcher's hold; the returned function gives it back. */
   retain(store: Store): () => void;
-  /** Drops the instance; a watched provider is built again at once. */
+  /** Drops the instance; a watched or kept provider is built again at once. */
   invalidate(store: Store): void;
+  /** Drops the instance and its state; only a watched provider is built again at once. */
+  reset(store: Store): void;
   /** Whether an instance exists in this store. */
   exists(store: Store): boolean;
 }
@@ -223,6 +225,11 @@ export function notifierProvider<S, N extends StateNotifier<S>>(
       };
     },
     invalidate(store) {
+      const old = drop(store);
+      // Built again at once when something holds it or it is kept; otherwise on next use.
+      if (old && (old.mounts > 0 || options.keepAlive)) build(store, old.mounts);
+    },
+    reset(store) {
       const old = drop(store);
       if (old && old.mounts > 0) build(store, old.mounts);
     },
@@ -366,17 +373,19 @@ type SessionReset = (store: Store) => void;
 const sessionResets: SessionReset[] = [];
 
 export function sessionScoped<V>(target: PrimitiveAtom<V>, initial: V): PrimitiveAtom<V>;
-export function sessionScoped<P extends { invalidate(store: Store): void }>(target: P): P;
-export function sessionScoped<K>(
-  target: Family<K, { invalidate(store: Store): void }>,
-): Family<K, { invalidate(store: Store): void }>;
+export function sessionScoped<P extends { reset(store: Store): void }>(target: P): P;
+export function sessionScoped<K, P extends { reset(store: Store): void }>(
+  target: Family<K, P>,
+): Family<K, P>;
 export function sessionScoped(target: unknown, initial?: unknown): unknown {
   if (typeof target === 'function' && 'members' in (target as object)) {
-    const fam = target as Family<unknown, { invalidate(store: Store): void }>;
-    sessionResets.push((store) => invalidateFamily(store, fam));
-  } else if (target && typeof (target as { invalidate?: unknown }).invalidate === 'function') {
-    const p = target as { invalidate(store: Store): void };
-    sessionResets.push((store) => p.invalidate(store));
+    const fam = target as Family<unknown, { reset(store: Store): void }>;
+    sessionResets.push((store) => {
+      for (const p of fam.members()) p.reset(store);
+    });
+  } else if (target && typeof (target as { reset?: unknown }).reset === 'function') {
+    const p = target as { reset(store: Store): void };
+    sessionResets.push((store) => p.reset(store));
   } else {
     const a = target as PrimitiveAtom<unknown>;
     sessionResets.push((store) => store.set(a, initial));
