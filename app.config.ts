@@ -38,9 +38,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-audio',
     'expo-screen-orientation',
-    ['expo-location', { locationWhenInUsePermission: 'Tuglo uses your location to send help to you.' }],
-    ['expo-camera', { cameraPermission: 'Tuglo uses the camera to capture your ID.', recordAudioAndroid: false }],
-    ['expo-image-picker', { photosPermission: 'Tuglo attaches photos to your reports and profile.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Tuglo uses your location to send help to you.' },
+    ],
+    [
+      'expo-camera',
+      { cameraPermission: 'Tuglo uses the camera to capture your ID.', recordAudioAndroid: false },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Tuglo attaches photos to your reports and profile.' },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',

@@ -17,7 +17,11 @@ try {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId('splash-screen').or(page.getByTestId('onboarding-screen')).first().waitFor({ timeout: 30000 });
+  await page
+    .getByTestId('splash-screen')
+    .or(page.getByTestId('onboarding-screen'))
+    .first()
+    .waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
   await page.screenshot({ path: shot });
   if (errors.length) {

@@ -15,7 +15,8 @@ function canvas(w, h) {
     px[i + 3] = Math.min(255, Math.round(a + px[i + 3] * (1 - sa)));
   };
   const fill = (test, color) => {
-    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (test(x + 0.5, y + 0.5)) set(x, y, color);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) if (test(x + 0.5, y + 0.5)) set(x, y, color);
   };
   return { px, set, fill, w, h };
 }

@@ -63,11 +63,7 @@ export function MyApp(): ReactNode {
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screens[name] as ComponentType<object>}
-          />
+          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
