@@ -52,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    './plugins/with_call_notifications.js',
     '@react-native-google-signin/google-signin',
     [
       'react-native-fbsdk-next',
