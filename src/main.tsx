@@ -11,15 +11,18 @@ import { orientationAdapter } from '@/platform/orientation/provider';
 import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
 import { systemUiAdapter } from '@/platform/system_ui/provider';
 import type { Store } from '@/core/state/provider';
+import { initializeLocalNotifications } from '@/features/notification/infastructure/awesome_notifications_controller';
+import { firebaseMessagingBackgroundHandler } from '@/features/notification/infastructure/firebase_messaging_background_handler';
 
-import { firebaseMessagingBackgroundHandler, initializeLocalNotifications } from './app/pending';
 import { Root } from './app/root';
 import { appStore } from './app/store';
 
 type Log = (line: string) => void;
 
 export function registerBackgroundHandler(store: Store): void {
-  store.get(pushMessagingAdapter).setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  store
+    .get(pushMessagingAdapter)
+    .setBackgroundHandler((message) => firebaseMessagingBackgroundHandler(message));
 }
 
 /** The steps before the root, in their order; a failing step is logged and the app still starts. */

@@ -5,8 +5,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LocalNotificationsAdapter } from '@/platform/local_notifications/types';
-import type { PushMessage } from '@/platform/push_messaging/types';
 import type { Store } from '@/core/state/provider';
 import { brand } from '@/shared/theme';
 
@@ -62,16 +60,6 @@ export async function registerFcmToken(_store: Store): Promise<void> {
 
 export async function initFCM(_store: Store): Promise<void> {
   notBuilt('NotificationController.initFCM');
-}
-
-export async function initializeLocalNotifications(
-  _notifications: LocalNotificationsAdapter,
-): Promise<void> {
-  notBuilt('AwesomeNotificationsController.initializeLocalNotifications');
-}
-
-export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  notBuilt('_firebaseMessagingBackgroundHandler');
 }
 
 /** The device position for the start-up upload; none while location is not built. */
