@@ -6,6 +6,12 @@ import { buildSettings, settingsProvider, type Settings } from '@/core/settings/
 import { createStore, type Store } from '@/core/state/provider';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import { deviceInfoAdapter } from '@/platform/device_info/provider';
+import { FakeFacebookLogin } from '@/platform/facebook_login/fake';
+import { facebookLoginAdapter } from '@/platform/facebook_login/provider';
+import { FakeFileSource } from '@/platform/file_source/fake';
+import { fileSourceAdapter } from '@/platform/file_source/provider';
+import { FakeGoogleSignIn } from '@/platform/google_sign_in/fake';
+import { googleSignInAdapter } from '@/platform/google_sign_in/provider';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { localNotificationsAdapter } from '@/platform/local_notifications/provider';
 import { FakeLocation } from '@/platform/location/fake';
@@ -36,6 +42,9 @@ export interface Fakes {
   notificationPermission: FakeNotificationPermission;
   location: FakeLocation;
   deviceInfo: FakeDeviceInfo;
+  files: FakeFileSource;
+  googleSignIn: FakeGoogleSignIn;
+  facebookLogin: FakeFacebookLogin;
 }
 
 export interface TestScope {
@@ -59,6 +68,9 @@ export function createTestScope(
     notificationPermission: new FakeNotificationPermission(),
     location: new FakeLocation(),
     deviceInfo: new FakeDeviceInfo(),
+    files: new FakeFileSource(),
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookLogin: new FakeFacebookLogin(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -70,6 +82,9 @@ export function createTestScope(
   store.set(notificationPermissionAdapter, fakes.notificationPermission);
   store.set(locationAdapter, fakes.location);
   store.set(deviceInfoAdapter, fakes.deviceInfo);
+  store.set(fileSourceAdapter, fakes.files);
+  store.set(googleSignInAdapter, fakes.googleSignIn);
+  store.set(facebookLoginAdapter, fakes.facebookLogin);
   const settings = buildSettings({
     ...options.settings,
     ...(options.origin ? { backendOrigin: options.origin } : {}),

@@ -55,10 +55,34 @@ export const bool: Decoder<boolean> = (value, path) => {
 /** Any JSON value, kept as it is. */
 export const json: Decoder<unknown> = (value) => value;
 
+// ISO-8601 as the back end writes it: a date, optionally a time with seconds, fraction and zone.
+// Date.parse alone is too lenient ("2024/05/01", "May 1 2024") and differs between engines.
+const ISO_DATE_TIME =
+  /^[+-]?(\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[+-](\d\d)(?::?(\d\d))?)?)?$/;
+
+function isIsoDateTime(text: string): boolean {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return false;
+  const [, , month, day, hour, minute, second, zoneHour, zoneMinute] = m.map((g) =>
+    g === undefined ? 0 : Number(g),
+  ) as number[];
+  return (
+    month! >= 1 &&
+    month! <= 12 &&
+    day! >= 1 &&
+    day! <= 31 &&
+    hour! <= 24 &&
+    minute! <= 59 &&
+    second! <= 59 &&
+    zoneHour! <= 23 &&
+    zoneMinute! <= 59
+  );
+}
+
 /** An ISO-8601 date-time text, kept as the text (records compare by value). */
 export const dateTime: Decoder<string> = (value, path) => {
   const text = str(value, path);
-  if (Number.isNaN(Date.parse(text))) throw new DecodeError(path, `expected a date, got "${text}"`);
+  if (!isIsoDateTime(text)) throw new DecodeError(path, `expected an ISO-8601 date, got "${text}"`);
   return text;
 };
 

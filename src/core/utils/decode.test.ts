@@ -1,0 +1,48 @@
+import { dateTime, decode, enumOf, int, objectOf, str } from './decode';
+
+describe('dateTime', () => {
+  it.each([
+    '2024-05-01',
+    '2024-05-01T10:20:30',
+    '2024-05-01T10:20:30.123456',
+    '2024-05-01T10:20:30Z',
+    '2024-05-01T10:20:30.5+08:00',
+    '2024-05-01 10:20',
+  ])('accepts the ISO-8601 text %s and keeps it as sent', (text) => {
+    expect(dateTime(text, 'at')).toBe(text);
+  });
+
+  it.each([
+    ['a slashed date', '2024/05/01'],
+    ['a written-out date', 'May 1, 2024'],
+    ['month 13', '2024-13-01T00:00:00'],
+    ['minute 60', '2024-05-01T10:60:00'],
+    ['an empty text', ''],
+  ])('refuses %s, naming the field', (_, text) => {
+    expect(() => dateTime(text, 'user.createdAt')).toThrow(/^user\.createdAt: expected an ISO/);
+  });
+
+  it('refuses a number where the date text belongs', () => {
+    expect(() => dateTime(1714557630000, 'at')).toThrow('at: expected text, got number');
+  });
+});
+
+describe('objectOf', () => {
+  const decoder = objectOf((o) => ({
+    id: o.required('id', int),
+    kind: o.optional('kind', enumOf(['A', 'B'])),
+    name: o.withDefault('name', str, 'none'),
+  }));
+
+  it('truncates whole numbers and reads missing optional fields as empty', () => {
+    expect(decode({ id: -12.9 }, decoder, 'thing')).toEqual({ id: -12, kind: null, name: 'none' });
+  });
+
+  it.each([
+    ['a missing required field', {}, 'thing.id: is missing'],
+    ['an enum value outside the list in an optional field', { id: 1, kind: 'C' }, 'thing.kind'],
+    ['a text where a number belongs', { id: '1' }, 'thing.id: expected a number'],
+  ])('fails on %s', (_, json, message) => {
+    expect(() => decode(json, decoder, 'thing')).toThrow(message);
+  });
+});
