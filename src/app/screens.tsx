@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/core/route/routes';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
+import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
 
 import { MainScreen, OnboardingScreen, PendingScreen, SplashScreen } from './pending';
 
@@ -16,5 +17,6 @@ export const screens: ScreenTable = {
   OnboardingScreen,
   ErrorScreen,
   MainScreen,
+  NotificationScreen,
   PendingScreen,
 };

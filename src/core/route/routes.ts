@@ -7,6 +7,7 @@ export type RootStackParamList = {
   OnboardingScreen: undefined;
   ErrorScreen: undefined;
   MainScreen: undefined;
+  NotificationScreen: undefined;
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };
