@@ -4,8 +4,16 @@
  */
 import { buildSettings, settingsProvider, type Settings } from '@/core/settings/settings';
 import { createStore, type Store } from '@/core/state/provider';
+import { FakeAudio } from '@/platform/audio/fake';
+import { audioAdapter } from '@/platform/audio/provider';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import { deviceInfoAdapter } from '@/platform/device_info/provider';
+import { FakeFileOpener } from '@/platform/file_opener/fake';
+import { fileOpenerAdapter } from '@/platform/file_opener/provider';
+import { FakeImageCache } from '@/platform/image_cache/fake';
+import { imageCacheAdapter } from '@/platform/image_cache/provider';
+import { FakeImageCodec } from '@/platform/image_codec/fake';
+import { imageCodecAdapter } from '@/platform/image_codec/provider';
 import { FakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { facebookLoginAdapter } from '@/platform/facebook_login/provider';
 import { FakeFileSource } from '@/platform/file_source/fake';
@@ -30,6 +38,8 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { secureStorageAdapter } from '@/platform/secure_storage/provider';
 import { FakeSystemUi } from '@/platform/system_ui/fake';
 import { systemUiAdapter } from '@/platform/system_ui/provider';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 
 export interface Fakes {
   secureStorage: FakeSecureStorage;
@@ -45,6 +55,11 @@ export interface Fakes {
   files: FakeFileSource;
   googleSignIn: FakeGoogleSignIn;
   facebookLogin: FakeFacebookLogin;
+  audio: FakeAudio;
+  urlLauncher: FakeUrlLauncher;
+  fileOpener: FakeFileOpener;
+  imageCodec: FakeImageCodec;
+  imageCache: FakeImageCache;
 }
 
 export interface TestScope {
@@ -71,6 +86,11 @@ export function createTestScope(
     files: new FakeFileSource(),
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
+    audio: new FakeAudio(),
+    urlLauncher: new FakeUrlLauncher(),
+    fileOpener: new FakeFileOpener(),
+    imageCodec: new FakeImageCodec(),
+    imageCache: new FakeImageCache(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -82,6 +102,11 @@ export function createTestScope(
   store.set(notificationPermissionAdapter, fakes.notificationPermission);
   store.set(locationAdapter, fakes.location);
   store.set(deviceInfoAdapter, fakes.deviceInfo);
+  store.set(audioAdapter, fakes.audio);
+  store.set(urlLauncherAdapter, fakes.urlLauncher);
+  store.set(fileOpenerAdapter, fakes.fileOpener);
+  store.set(imageCodecAdapter, fakes.imageCodec);
+  store.set(imageCacheAdapter, fakes.imageCache);
   store.set(fileSourceAdapter, fakes.files);
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);

@@ -1,0 +1,32 @@
+import { File } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { fileUri, mimeTypeOf } from './mime';
+import type { FileOpenerAdapter } from './types';
+
+const ACTION_VIEW = 'android.intent.action.VIEW';
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+export const fileOpener = {
+  open: async (path) => {
+    try {
+      const uri = fileUri(path);
+      if (Platform.OS === 'android') {
+        // Other apps cannot read file:// addresses of this app; hand them a content address.
+        const data = uri.startsWith('file://') ? new File(uri).contentUri : uri;
+        await startActivityAsync(ACTION_VIEW, {
+          data,
+          type: mimeTypeOf(path),
+          flags: FLAG_GRANT_READ_URI_PERMISSION,
+        });
+      } else {
+        await Linking.openURL(uri);
+      }
+      return { opened: true, message: 'done' };
+    } catch (error) {
+      return { opened: false, message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+} satisfies FileOpenerAdapter;

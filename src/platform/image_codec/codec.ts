@@ -1,0 +1,79 @@
+import { decode as decodeJpeg } from 'jpeg-js';
+import UPNG from 'upng-js';
+
+import type { ImageCodecAdapter, RgbaImage, RgbImage } from './types';
+
+export class InvalidImageError extends Error {
+  constructor() {
+    super('Invalid image');
+    this.name = 'InvalidImageError';
+  }
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+/** Guards memory on the phone: larger pictures are refused rather than decoded. */
+const MAX_PIXELS = 40_000_000;
+
+function startsWith(bytes: Uint8Array, signature: number[]): boolean {
+  return bytes.length >= signature.length && signature.every((b, i) => bytes[i] === b);
+}
+
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+function checked(image: RgbaImage): RgbaImage {
+  const { width, height, data } = image;
+  if (!(width > 0 && height > 0) || width * height > MAX_PIXELS) throw new InvalidImageError();
+  if (data.length !== width * height * 4) throw new InvalidImageError();
+  return image;
+}
+
+function decodePng(bytes: Uint8Array): RgbaImage {
+  const png = UPNG.decode(ownBuffer(bytes));
+  if (png.width * png.height > MAX_PIXELS) throw new InvalidImageError();
+  const frame = UPNG.toRGBA8(png)[0];
+  if (!frame) throw new InvalidImageError();
+  return { width: png.width, height: png.height, data: new Uint8Array(frame) };
+}
+
+function decodeJpegBytes(bytes: Uint8Array): RgbaImage {
+  const jpeg = decodeJpeg(bytes, {
+    useTArray: true,
+    formatAsRGBA: true,
+    maxResolutionInMP: MAX_PIXELS / 1_000_000,
+  });
+  return { width: jpeg.width, height: jpeg.height, data: jpeg.data };
+}
+
+export function decodeImage(bytes: Uint8Array): RgbaImage {
+  try {
+    if (startsWith(bytes, PNG_SIGNATURE)) return checked(decodePng(bytes));
+    if (startsWith(bytes, JPEG_SIGNATURE)) return checked(decodeJpegBytes(bytes));
+  } catch {
+    throw new InvalidImageError();
+  }
+  throw new InvalidImageError();
+}
+
+export function encodeRgbPng(image: RgbImage): Uint8Array {
+  const { width, height, data } = image;
+  if (data.length !== width * height * 3) {
+    throw new Error(`expected ${width * height * 3} bytes of RGB, got ${data.length}`);
+  }
+  // The encoder takes RGBA; fully opaque pixels without a palette come out as 8-bit RGB.
+  const rgba = new Uint8Array(width * height * 4);
+  for (let p = 0, q = 0; p < data.length; p += 3, q += 4) {
+    rgba[q] = data[p]!;
+    rgba[q + 1] = data[p + 1]!;
+    rgba[q + 2] = data[p + 2]!;
+    rgba[q + 3] = 255;
+  }
+  return new Uint8Array(UPNG.encode([rgba.buffer], width, height, 0, [], true));
+}
+
+export const imageCodec = {
+  decode: decodeImage,
+  encodeRgbPng,
+} satisfies ImageCodecAdapter;
