@@ -53,3 +53,19 @@ export function pagedResponseToJson<T>(
     number: page.number,
   };
 }
+
+/** What a record type offers: its decoder and its JSON form. */
+export interface RecordCodec<T> {
+  readonly decoder: Decoder<T>;
+  toJson(item: T): unknown;
+}
+
+/** The codec of one list's page, e.g. `pagedRecord('PaginatedActivityResponse', Activity)`. */
+export function pagedRecord<T>(name: string, item: RecordCodec<T>) {
+  const decoder = pagedResponseOf(item.decoder);
+  return {
+    decoder,
+    fromJson: (json: unknown): PagedResponse<T> => decoder(json, name),
+    toJson: (page: PagedResponse<T>) => pagedResponseToJson(page, item.toJson),
+  };
+}
