@@ -3,8 +3,21 @@
  * (mounted once in the outer shell) and can be used by code without a screen, such as the
  * push handlers.
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -27,6 +40,8 @@ export interface DialogOptions<R> {
   dismissValue: R;
   /** false keeps it open on back and outside taps. */
   dismissible?: boolean;
+  /** false keeps it open on outside taps while back still closes it; follows `dismissible`. */
+  closeOnTapOutside?: boolean;
 }
 
 export type DialogRender<R> = (close: (result: R) => void) => ReactNode;
@@ -36,6 +51,9 @@ interface DialogEntry {
   /** Rendered once with its close function; stateful content is a component. */
   element: ReactNode;
   dismiss: (() => void) | null;
+  tapOutside: (() => void) | null;
+  /** Closes it with its dismiss value whatever its options say. */
+  forceClose: () => void;
 }
 
 interface OverlayState {
@@ -83,10 +101,16 @@ class OverlayController {
         this.emit({ ...this.state, dialogs: this.state.dialogs.filter((d) => d.id !== id) });
         resolve(result);
       };
+      const dismiss = options.dismissible === false ? null : () => close(options.dismissValue);
       const entry: DialogEntry = {
         id,
         element: render(close),
-        dismiss: options.dismissible === false ? null : () => close(options.dismissValue),
+        dismiss,
+        tapOutside:
+          (options.closeOnTapOutside ?? options.dismissible !== false)
+            ? () => close(options.dismissValue)
+            : null,
+        forceClose: () => close(options.dismissValue),
       };
       this.emit({ ...this.state, dialogs: [...this.state.dialogs, entry] });
     });
@@ -104,6 +128,14 @@ class OverlayController {
     return true;
   }
 
+  /** Closes the top dialog as a close button would, even one that back cannot close. */
+  closeTop(): boolean {
+    const top = this.state.dialogs[this.state.dialogs.length - 1];
+    if (!top) return false;
+    top.forceClose();
+    return true;
+  }
+
   showToast(request: ToastRequest): void {
     const id = this.nextId++;
     if (this.toastTimer) clearTimeout(this.toastTimer);
@@ -112,6 +144,12 @@ class OverlayController {
     this.toastTimer = setTimeout(() => {
       if (this.state.toast?.id === id) this.emit({ ...this.state, toast: null });
     }, ms);
+  }
+
+  dismissToast(): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    if (this.state.toast) this.emit({ ...this.state, toast: null });
   }
 
   showSnackbar(request: SnackbarRequest): void {
@@ -139,6 +177,64 @@ const TOAST_COLORS: Record<ToastKind, string> = {
   info: '#323232',
 };
 
+/** The banner slides in from the right over this long. */
+export const TOAST_ENTRY_MS = 600;
+const TOAST_MAX_WIDTH = 360;
+/** A sideways drag this far removes the banner. */
+const TOAST_SWIPE_DISTANCE = 24;
+
+const MARK_PATHS: Record<ToastKind, string> = {
+  success:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+  error:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
+  info: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z',
+};
+
+/** The white banner at the top right: it slides in, and a sideways swipe removes it. */
+function ToastBanner({ toast }: { toast: ToastRequest & { id: number } }): ReactNode {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth - 32, TOAST_MAX_WIDTH);
+  const slide = useAnimatedValue(width + 16);
+  useEffect(() => {
+    slide.setValue(width + 16);
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: TOAST_ENTRY_MS,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [slide, toast.id, width]);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) >= TOAST_SWIPE_DISTANCE) overlay.dismissToast();
+        },
+      }),
+    [],
+  );
+  const color = TOAST_COLORS[toast.kind];
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      style={[styles.toast, { width, transform: [{ translateX: slide }] }]}
+      testID="toast"
+    >
+      <Svg width={28} height={28} viewBox="0 0 24 24">
+        <Path d={MARK_PATHS[toast.kind]} fill={color} />
+      </Svg>
+      <View style={styles.toastBody}>
+        {toast.title ? <Text style={styles.toastTitle}>{toast.title}</Text> : null}
+        <Text style={styles.toastText}>{toast.message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
 export function OverlayHost(): ReactNode {
   const [state, setState] = useState(overlay.current);
   useEffect(() => overlay.subscribe(setState), []);
@@ -154,7 +250,7 @@ export function OverlayHost(): ReactNode {
           onRequestClose={() => d.dismiss?.()}
           statusBarTranslucent
         >
-          <Pressable style={styles.scrim} onPress={() => d.dismiss?.()} testID="dialog-scrim">
+          <Pressable style={styles.scrim} onPress={() => d.tapOutside?.()} testID="dialog-scrim">
             <Pressable onPress={() => {}} style={styles.dialogSlot}>
               {d.element}
             </Pressable>
@@ -162,14 +258,7 @@ export function OverlayHost(): ReactNode {
         </Modal>
       ))}
       {state.toast && !state.toast.short ? (
-        <View
-          pointerEvents="none"
-          style={[styles.toast, { backgroundColor: TOAST_COLORS[state.toast.kind] }]}
-          testID="toast"
-        >
-          {state.toast.title ? <Text style={styles.toastTitle}>{state.toast.title}</Text> : null}
-          <Text style={styles.toastText}>{state.toast.message}</Text>
-        </View>
+        <ToastBanner key={state.toast.id} toast={state.toast} />
       ) : null}
       {state.toast?.short ? (
         <View pointerEvents="none" style={styles.shortToast} testID="short-toast">
@@ -209,14 +298,22 @@ const styles = StyleSheet.create({
   toast: {
     position: 'absolute',
     top: 48,
-    left: 16,
     right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
     borderRadius: 12,
-    padding: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
     elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
   },
-  toastTitle: { color: 'white', fontWeight: '700', fontSize: 16, marginBottom: 2 },
-  toastText: { color: 'white', fontSize: 14 },
+  toastBody: { flex: 1, marginLeft: 12 },
+  toastTitle: { color: '#1C1B1F', fontWeight: '700', fontSize: 16, marginBottom: 2 },
+  toastText: { color: '#49454F', fontSize: 14 },
   shortToast: {
     position: 'absolute',
     bottom: 64,

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { LocalSvg } from 'react-native-svg/css';
+
+import { palette } from './palette';
+
+const LABEL_SIZE = 14;
+const LABEL_MIN_SIZE = 12;
+
+/** A category card: an SVG picture over a one-line label. */
+export function IconTextCard({
+  svgAsset,
+  label,
+  onTap,
+}: {
+  /** The bundled SVG file (`require('…svg')`). */
+  svgAsset: number;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
+      <LocalSvg asset={svgAsset} height={40} width="100%" />
+      <Text
+        style={styles.label}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={LABEL_MIN_SIZE / LABEL_SIZE}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.lavender,
+    borderRadius: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    padding: 12,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  label: { color: palette.brand, fontSize: LABEL_SIZE, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BottomSheet } from './bottom_sheet';
+import {
+  clampYmd,
+  DATE_PICKER_FIRST_YEAR,
+  formatYmd,
+  lastDay,
+  lastMonth,
+  range,
+  startDateFor,
+  ymdOf,
+  type Ymd,
+} from './date_wheel';
+import { Icon } from './icons';
+import { fieldStyles, OutlinedFieldColumn, outlineStyle } from './outlined_field';
+import { palette } from './palette';
+import { useControllerText, useTextController, type TextController } from './text_controller';
+
+export const WHEEL_ITEM_HEIGHT = 35;
+const WHEEL_VISIBLE_ROWS = 5;
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+function WheelColumn({
+  values,
+  selected,
+  label,
+  onSelect,
+  testID,
+}: {
+  values: readonly number[];
+  selected: number;
+  label: (v: number) => string;
+  onSelect: (v: number) => void;
+  testID: string;
+}): ReactNode {
+  const scroll = useRef<ScrollView>(null);
+  const index = Math.max(values.indexOf(selected), 0);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: false });
+  }, [index]);
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT);
+    const v = values[Math.min(Math.max(i, 0), values.length - 1)];
+    if (v !== undefined && v !== selected) onSelect(v);
+  };
+  const pad = ((WHEEL_VISIBLE_ROWS - 1) / 2) * WHEEL_ITEM_HEIGHT;
+  return (
+    <View style={styles.column}>
+      <View pointerEvents="none" style={[styles.band, { top: pad }]} />
+      <ScrollView
+        ref={scroll}
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={WHEEL_ITEM_HEIGHT}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: index * WHEEL_ITEM_HEIGHT }}
+        contentContainerStyle={{ paddingVertical: pad }}
+        onMomentumScrollEnd={settle}
+        onScrollEndDrag={settle}
+        nestedScrollEnabled
+      >
+        {values.map((v) => (
+          <View key={v} style={styles.item}>
+            <Text style={[styles.itemText, v === selected ? styles.itemChosen : null]}>
+              {label(v)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The bottom sheet with a year, month and day wheel that offers no date after today. */
+export function DatePickerSheet({
+  visible,
+  now,
+  onSubmit,
+  onClose,
+}: {
+  visible: boolean;
+  now: Date;
+  onSubmit: (date: Ymd) => void;
+  onClose: () => void;
+}): ReactNode {
+  const max = ymdOf(now);
+  const [date, setDate] = useState<Ymd>(() => clampYmd(startDateFor(now), max));
+  const change = (next: Partial<Ymd>) => setDate((d) => clampYmd({ ...d, ...next }, max));
+  return (
+    <BottomSheet visible={visible} onClose={onClose} closeOnTapOutside={false} topRadius={20}>
+      <View style={styles.sheet} testID="date-picker">
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Select date</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+            <Icon name="close" size={20} color={palette.black} />
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>
+          <WheelColumn
+            testID="wheel-year"
+            values={range(DATE_PICKER_FIRST_YEAR, max.year)}
+            selected={date.year}
+            label={String}
+            onSelect={(year) => change({ year })}
+          />
+          <WheelColumn
+            testID="wheel-month"
+            values={range(1, lastMonth(date.year, max))}
+            selected={date.month}
+            label={(m) => MONTH_NAMES[m - 1] ?? String(m)}
+            onSelect={(month) => change({ month })}
+          />
+          <WheelColumn
+            testID="wheel-day"
+            values={range(1, lastDay(date.year, date.month, max))}
+            selected={date.day}
+            label={String}
+            onSelect={(day) => change({ day })}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.select}
+          onPress={() => {
+            onSubmit(date);
+            onClose();
+          }}
+        >
+          <Text style={styles.selectText}>Select</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** The birthday field: read-only, a tap opens the date wheel; the text is "yyyy-MM-dd". */
+export function OutlinedDatePickerWidget({
+  controller,
+  label,
+  errorText,
+  now = () => new Date(),
+}: {
+  controller?: TextController;
+  label: string;
+  errorText?: string | null;
+  /** The clock; tests pass their own. */
+  now?: () => Date;
+}): ReactNode {
+  const own = useTextController();
+  const c = controller ?? own;
+  const text = useControllerText(c);
+  const [openedAt, setOpenedAt] = useState<Date | null>(null);
+  return (
+    <OutlinedFieldColumn label={label} errorText={errorText}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpenedAt(now())}
+        style={[fieldStyles.box, outlineStyle(false, Boolean(errorText))]}
+      >
+        <TextInput
+          value={text}
+          editable={false}
+          pointerEvents="none"
+          style={[fieldStyles.input, { fontSize: 16, fontWeight: '400' }]}
+        />
+      </Pressable>
+      {openedAt ? (
+        <DatePickerSheet
+          visible
+          now={openedAt}
+          onSubmit={(d) => {
+            c.setText(formatYmd(d));
+          }}
+          onClose={() => setOpenedAt(null)}
+        />
+      ) : null}
+    </OutlinedFieldColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: palette.black },
+  wheels: { flexDirection: 'row', height: WHEEL_ITEM_HEIGHT * WHEEL_VISIBLE_ROWS },
+  column: { flex: 1 },
+  band: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    height: WHEEL_ITEM_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: 'rgba(66, 0, 123, 0.08)',
+  },
+  item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  itemText: { fontSize: 14, color: palette.black },
+  itemChosen: { fontWeight: '700' },
+  select: {
+    marginTop: 16,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectText: { color: palette.white, fontSize: 16, fontWeight: '500' },
+});
