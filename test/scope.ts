@@ -6,6 +6,8 @@ import { buildSettings, settingsProvider, type Settings } from '@/core/settings/
 import { createStore, type Store } from '@/core/state/provider';
 import { FakeAudio } from '@/platform/audio/fake';
 import { audioAdapter } from '@/platform/audio/provider';
+import { FakeCamera } from '@/platform/camera/fake';
+import { cameraAdapter } from '@/platform/camera/provider';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import { deviceInfoAdapter } from '@/platform/device_info/provider';
 import { FakeFileOpener } from '@/platform/file_opener/fake';
@@ -38,6 +40,8 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { secureStorageAdapter } from '@/platform/secure_storage/provider';
 import { FakeSystemUi } from '@/platform/system_ui/fake';
 import { systemUiAdapter } from '@/platform/system_ui/provider';
+import { FakeTempFiles } from '@/platform/temp_files/fake';
+import { tempFilesAdapter } from '@/platform/temp_files/provider';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 
@@ -60,6 +64,8 @@ export interface Fakes {
   fileOpener: FakeFileOpener;
   imageCodec: FakeImageCodec;
   imageCache: FakeImageCache;
+  camera: FakeCamera;
+  tempFiles: FakeTempFiles;
 }
 
 export interface TestScope {
@@ -72,6 +78,7 @@ export function createTestScope(
   options: { origin?: string; tokens?: Record<string, string>; settings?: Partial<Settings> } = {},
 ): TestScope {
   const store = createStore();
+  const files = new FakeFileSource();
   const fakes: Fakes = {
     secureStorage: new FakeSecureStorage(options.tokens),
     preferences: new FakePreferences(),
@@ -83,7 +90,7 @@ export function createTestScope(
     notificationPermission: new FakeNotificationPermission(),
     location: new FakeLocation(),
     deviceInfo: new FakeDeviceInfo(),
-    files: new FakeFileSource(),
+    files,
     googleSignIn: new FakeGoogleSignIn(),
     facebookLogin: new FakeFacebookLogin(),
     audio: new FakeAudio(),
@@ -91,6 +98,8 @@ export function createTestScope(
     fileOpener: new FakeFileOpener(),
     imageCodec: new FakeImageCodec(),
     imageCache: new FakeImageCache(),
+    camera: new FakeCamera(files),
+    tempFiles: new FakeTempFiles(files),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -107,6 +116,8 @@ export function createTestScope(
   store.set(fileOpenerAdapter, fakes.fileOpener);
   store.set(imageCodecAdapter, fakes.imageCodec);
   store.set(imageCacheAdapter, fakes.imageCache);
+  store.set(cameraAdapter, fakes.camera);
+  store.set(tempFilesAdapter, fakes.tempFiles);
   store.set(fileSourceAdapter, fakes.files);
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList } from '@/core/route/routes';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
+import { PinInputScreen } from '@/features/profile/presentation/screens/pin_input_screen';
+import { CaptureViewScreen } from '@/id_capture/capture_view';
 
 import { MainScreen, OnboardingScreen, PendingScreen, SplashScreen } from './pending';
 
@@ -18,5 +20,7 @@ export const screens: ScreenTable = {
   ErrorScreen,
   MainScreen,
   NotificationScreen,
+  PinInputScreen,
+  CaptureView: CaptureViewScreen,
   PendingScreen,
 };

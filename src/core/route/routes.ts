@@ -8,6 +8,10 @@ export type RootStackParamList = {
   ErrorScreen: undefined;
   MainScreen: undefined;
   NotificationScreen: undefined;
+  /** `resultKey` carries the answer (true for an accepted code) back to the caller. */
+  PinInputScreen: { title: string; resultKey?: string };
+  /** The identity-card camera; `resultKey` carries the cropped file back. */
+  CaptureView: { title: string; resultKey: string };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };
