@@ -15,6 +15,8 @@ import { fileOpenerAdapter } from '@/platform/file_opener/provider';
 import { FakeImageCache } from '@/platform/image_cache/fake';
 import { imageCacheAdapter } from '@/platform/image_cache/provider';
 import { FakeImageCodec } from '@/platform/image_codec/fake';
+import { FakeImageCompressor } from '@/platform/image_compressor/fake';
+import { imageCompressorAdapter } from '@/platform/image_compressor/provider';
 import { imageCodecAdapter } from '@/platform/image_codec/provider';
 import { FakeFacebookLogin } from '@/platform/facebook_login/fake';
 import { facebookLoginAdapter } from '@/platform/facebook_login/provider';
@@ -32,6 +34,8 @@ import { FakeNotificationPermission } from '@/platform/notification_permission/f
 import { notificationPermissionAdapter } from '@/platform/notification_permission/provider';
 import { FakeOrientation } from '@/platform/orientation/fake';
 import { orientationAdapter } from '@/platform/orientation/provider';
+import { FakePhotoPicker } from '@/platform/photo_picker/fake';
+import { photoPickerAdapter } from '@/platform/photo_picker/provider';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { preferencesAdapter } from '@/platform/preferences/provider';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
@@ -64,6 +68,8 @@ export interface Fakes {
   fileOpener: FakeFileOpener;
   imageCodec: FakeImageCodec;
   imageCache: FakeImageCache;
+  photoPicker: FakePhotoPicker;
+  imageCompressor: FakeImageCompressor;
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
 }
@@ -98,6 +104,8 @@ export function createTestScope(
     fileOpener: new FakeFileOpener(),
     imageCodec: new FakeImageCodec(),
     imageCache: new FakeImageCache(),
+    photoPicker: new FakePhotoPicker(),
+    imageCompressor: new FakeImageCompressor(files),
     camera: new FakeCamera(files),
     tempFiles: new FakeTempFiles(files),
   };
@@ -116,6 +124,8 @@ export function createTestScope(
   store.set(fileOpenerAdapter, fakes.fileOpener);
   store.set(imageCodecAdapter, fakes.imageCodec);
   store.set(imageCacheAdapter, fakes.imageCache);
+  store.set(photoPickerAdapter, fakes.photoPicker);
+  store.set(imageCompressorAdapter, fakes.imageCompressor);
   store.set(cameraAdapter, fakes.camera);
   store.set(tempFilesAdapter, fakes.tempFiles);
   store.set(fileSourceAdapter, fakes.files);

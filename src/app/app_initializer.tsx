@@ -4,7 +4,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { Store } from '@/core/state/provider';
 import { notificationPermissionAdapter } from '@/platform/notification_permission/provider';
 
-import { getCurrentLocation, initFCM, registerFcmToken, updateCurrentLocation } from './pending';
+import { AppHelper } from '@/core/utils/app_helper';
+import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
+import { notificationControllerProvider } from '@/features/notification/provider/notification_controller';
+
+import { initFCM } from './pending';
 
 export type Log = (line: string) => void;
 
@@ -51,8 +55,12 @@ export async function requestNotificationPermission(store: Store, log: Log): Pro
 
 export async function sendCurrentLocation(store: Store, log: Log): Promise<void> {
   try {
-    const position = await getCurrentLocation(store);
-    if (position) await updateCurrentLocation(store, position.latitude, position.longitude);
+    const position = await AppHelper.getCurrentLocation(store);
+    if (position) {
+      await store
+        .get(incidentServiceProvider)
+        .updateCurrentLocation(position.latitude, position.longitude);
+    }
   } catch (error) {
     log('❌ Failed to send location: ' + String(error instanceof Error ? error.message : error));
   }
@@ -60,7 +68,7 @@ export async function sendCurrentLocation(store: Store, log: Log): Promise<void>
 
 export function initializerSteps(store: Store, log: Log): InitializerSteps {
   return {
-    registerFcmToken: () => registerFcmToken(store),
+    registerFcmToken: () => notificationControllerProvider.notifier(store).registerFcmToken(),
     initFCM: () => initFCM(store),
     requestNotificationPermission: () => requestNotificationPermission(store, log),
     sendCurrentLocation: () => sendCurrentLocation(store, log),

@@ -3,7 +3,7 @@
  * feature when that lands; nothing here is a finished part of the app.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@/core/state/provider';
 import { brand } from '@/shared/theme';
@@ -44,6 +44,83 @@ export function MainScreen(): ReactNode {
   return <PendingPage title="Home" />;
 }
 
+/** A page of the main screen whose feature has not landed; the menu opens the shell's drawer. */
+function PendingShellPage({
+  title,
+  openDrawer,
+}: {
+  title: string;
+  openDrawer?: () => void;
+}): ReactNode {
+  return (
+    <View style={styles.fill}>
+      {openDrawer ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={openDrawer}
+          style={styles.menu}
+        >
+          <Text style={styles.menuText}>☰</Text>
+        </Pressable>
+      ) : null}
+      <PendingPage title={title} />
+    </View>
+  );
+}
+
+interface PendingShellPageProps {
+  openDrawer?: () => void;
+}
+
+export function HomeScreen({ openDrawer }: PendingShellPageProps): ReactNode {
+  return <PendingShellPage title="Home" openDrawer={openDrawer} />;
+}
+
+export function ChatRoomListScreen(): ReactNode {
+  return <PendingShellPage title="Messages" />;
+}
+
+export function ReportIncidentScreen({ openDrawer }: PendingShellPageProps): ReactNode {
+  return <PendingShellPage title="Report Incident" openDrawer={openDrawer} />;
+}
+
+export function ActivityListScreen({ openDrawer }: PendingShellPageProps): ReactNode {
+  return <PendingShellPage title="Activities" openDrawer={openDrawer} />;
+}
+
+export function ProfileDetailsScreen({ openDrawer }: PendingShellPageProps): ReactNode {
+  return <PendingShellPage title="Profile" openDrawer={openDrawer} />;
+}
+
+export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactNode {
+  return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
+}
+
+export function AddressScreen({ openDrawer }: PendingShellPageProps): ReactNode {
+  return <PendingShellPage title="Saved Addresses" openDrawer={openDrawer} />;
+}
+
+export function GeneralServiceScreen(): ReactNode {
+  return <PendingPage title="General Services" />;
+}
+
+export function HouseScreen(): ReactNode {
+  return <PendingPage title="House Rental" />;
+}
+
+export function BarangayServiceScreen(): ReactNode {
+  return <PendingPage title="Barangay Services" />;
+}
+
+export function CondoScreen(): ReactNode {
+  return <PendingPage title="Condo Services" />;
+}
+
+export function WalletLoadPage(): ReactNode {
+  return <PendingPage title="Fund Wallet" />;
+}
+
 // ---- Modules
 
 /** Restores the sign-in for the error screen's "Retry". */
@@ -54,31 +131,14 @@ export async function restoreSignInForRetry(
   notBuilt('restoreSignInForRetry');
 }
 
-export async function registerFcmToken(_store: Store): Promise<void> {
-  notBuilt('NotificationController.registerFcmToken');
-}
-
 export async function initFCM(_store: Store): Promise<void> {
   notBuilt('NotificationController.initFCM');
 }
 
-/** The device position for the start-up upload; none while location is not built. */
-export async function getCurrentLocation(
-  _store: Store,
-): Promise<{ latitude: number; longitude: number } | null> {
-  notBuilt('AppHelper.getCurrentLocation');
-  return null;
-}
-
-export async function updateCurrentLocation(
-  _store: Store,
-  _latitude: number,
-  _longitude: number,
-): Promise<void> {
-  notBuilt('IncidentService.updateCurrentLocation');
-}
-
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  menu: { position: 'absolute', top: 32, left: 12, zIndex: 1, padding: 8 },
+  menuText: { fontSize: 28, color: brand.primary },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
   text: { fontSize: 16 },
