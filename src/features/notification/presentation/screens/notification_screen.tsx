@@ -1,23 +1,18 @@
 import { useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { useEffect, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/core/route/navigator';
 import { AsyncValue } from '@/core/state/async_value';
 import type { PagedList } from '@/core/state/paged_list_controller';
 import { readFuture } from '@/core/state/provider';
 import { useNotifier, useProvider } from '@/core/state/use_provider';
+import { AppHelper } from '@/core/utils/app_helper';
 import { brand } from '@/shared/theme';
+import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
+import { SecondaryHeader } from '@/shared/widgets/header_secondary';
+import { palette } from '@/shared/widgets/palette';
+import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
+import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 import type { NotificationModel } from '../../domain/notification_model';
 import {
@@ -42,13 +37,9 @@ export function NotificationScreen(): ReactNode {
 
   return (
     <View style={styles.page}>
-      <Header title="Notification" />
+      <SecondaryHeader title="Notification" />
       {AsyncValue.when(state, {
-        loading: () => (
-          <View style={styles.centred}>
-            <ActivityIndicator color={brand.primary} />
-          </View>
-        ),
+        loading: buildLoadingIndicator,
         error: () => <ErrorView onRefresh={() => controller().refresh()} />,
         data: (list) => (
           <NotificationList
@@ -87,7 +78,9 @@ function NotificationList({
       onEndReached={list.hasMore ? onEndReached : undefined}
       ListFooterComponent={
         list.isLoadingMore ? (
-          <ActivityIndicator style={styles.footer} color={brand.primary} />
+          <View style={styles.footer}>
+            <ProgressRing />
+          </View>
         ) : null
       }
       ListEmptyComponent={<Text style={styles.empty}>No notifications found.</Text>}
@@ -101,116 +94,45 @@ function NotificationRow({ item }: { item: NotificationModel }): ReactNode {
     <View style={styles.row}>
       <Text style={[styles.title, tone.title]}>{item.title.toUpperCase()}</Text>
       <Text style={[styles.message, tone.message]}>{item.message}</Text>
-      <Text style={[styles.time, tone.time]}>{formatDateTime(item.createdAt)}</Text>
+      <Text style={[styles.time, tone.time]}>{AppHelper.formatDateTime(item.createdAt)}</Text>
       <View style={styles.divider} />
     </View>
   );
 }
 
 function ErrorView({ onRefresh }: { onRefresh: () => Promise<void> }): ReactNode {
-  const [isRunning, setRunning] = useState(false);
-  const press = async () => {
-    if (isRunning) return;
-    setRunning(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRunning(false);
-    }
-  };
   return (
     <View style={styles.centred}>
       <Text style={styles.errorText}>An error has occurred. Please try again</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        style={styles.button}
-        onPress={() => void press()}
-      >
-        {isRunning ? (
-          <ActivityIndicator color="white" />
-        ) : (
-          <Text style={styles.buttonText}>Refresh</Text>
-        )}
-      </Pressable>
+      <View style={styles.errorButton}>
+        <PrimaryLoadingButtonWidget
+          text="Refresh"
+          onPressed={onRefresh}
+          color={brand.primary}
+          textColor={palette.white}
+        />
+      </View>
       <View style={styles.errorGap} />
     </View>
   );
 }
 
-function Header({ title }: { title: string }): ReactNode {
-  return (
-    <SafeAreaView edges={['top']} style={styles.header}>
-      <View style={styles.headerBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} hitSlop={12}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path fill="white" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </Svg>
-        </Pressable>
-        <Text style={styles.headerTitle}>{title}</Text>
-      </View>
-    </SafeAreaView>
-  );
-}
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** "January 5, 2025 3:07 PM"; a time with a zone is shown in UTC, one without as written. */
-function formatDateTime(iso: string): string {
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return iso;
-  const isUtc = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/.test(iso) && /[T ]\d/.test(iso);
-  const year = isUtc ? date.getUTCFullYear() : date.getFullYear();
-  const month = isUtc ? date.getUTCMonth() : date.getMonth();
-  const day = isUtc ? date.getUTCDate() : date.getDate();
-  const hours = isUtc ? date.getUTCHours() : date.getHours();
-  const minutes = isUtc ? date.getUTCMinutes() : date.getMinutes();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${MONTHS[month]} ${day}, ${year} ${hour12}:${String(minutes).padStart(2, '0')} ${
-    hours < 12 ? 'AM' : 'PM'
-  }`;
-}
-
-const GREY_500 = '#9E9E9E';
-const GREY_600 = '#757575';
 const GREY_700 = '#616161';
 
 const unreadTone = StyleSheet.create({
-  title: { fontWeight: '700', color: 'black' },
-  message: { color: 'black' },
-  time: { color: GREY_500 },
+  title: { fontWeight: '700', color: palette.black },
+  message: { color: palette.black },
+  time: { color: palette.grey500 },
 });
 
 const readTone = StyleSheet.create({
   title: { fontWeight: '400', color: GREY_700 },
-  message: { color: GREY_600 },
-  time: { color: GREY_500 },
+  message: { color: palette.grey600 },
+  time: { color: palette.grey500 },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  header: { backgroundColor: brand.primary },
-  headerBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    height: 56,
-    gap: 24,
-  },
-  headerTitle: { color: 'white', fontSize: 20, fontWeight: '700' },
+  page: { flex: 1, backgroundColor: palette.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 10, paddingTop: 10 },
   title: { fontSize: 14 },
@@ -220,15 +142,6 @@ const styles = StyleSheet.create({
   footer: { marginVertical: 16 },
   empty: { marginTop: 100, textAlign: 'center', fontSize: 16 },
   errorText: { textAlign: 'center', fontSize: 14 },
-  button: {
-    marginTop: 60,
-    width: 300,
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: brand.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 16 },
+  errorButton: { marginTop: 60 },
   errorGap: { height: 100 },
 });
