@@ -4,11 +4,21 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/core/route/routes';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
+import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
 import { PinInputScreen } from '@/features/profile/presentation/screens/pin_input_screen';
 import { CaptureViewScreen } from '@/id_capture/capture_view';
 
-import { MainScreen, OnboardingScreen, PendingScreen, SplashScreen } from './pending';
+import {
+  BarangayServiceScreen,
+  CondoScreen,
+  GeneralServiceScreen,
+  HouseScreen,
+  OnboardingScreen,
+  PendingScreen,
+  SplashScreen,
+  WalletLoadPage,
+} from './pending';
 
 export type ScreenTable = {
   [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
@@ -20,6 +30,11 @@ export const screens: ScreenTable = {
   ErrorScreen,
   MainScreen,
   NotificationScreen,
+  GeneralServiceScreen,
+  HouseScreen,
+  BarangayServiceScreen,
+  CondoScreen,
+  WalletLoadPage,
   PinInputScreen,
   CaptureView: CaptureViewScreen,
   PendingScreen,

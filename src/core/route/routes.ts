@@ -8,6 +8,11 @@ export type RootStackParamList = {
   ErrorScreen: undefined;
   MainScreen: undefined;
   NotificationScreen: undefined;
+  GeneralServiceScreen: undefined;
+  HouseScreen: undefined;
+  BarangayServiceScreen: undefined;
+  CondoScreen: undefined;
+  WalletLoadPage: undefined;
   /** `resultKey` carries the answer (true for an accepted code) back to the caller. */
   PinInputScreen: { title: string; resultKey?: string };
   /** The identity-card camera; `resultKey` carries the cropped file back. */
