@@ -3,6 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/core/route/routes';
+import { CompleteProfileScreen } from '@/features/auth/presentation/pages/complete_profile_screen';
+import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
+import { OnboardingScreen } from '@/features/auth/presentation/pages/onboarding_screen';
+import { SignupScreen } from '@/features/auth/presentation/pages/signup_screen';
+import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
@@ -14,9 +19,7 @@ import {
   CondoScreen,
   GeneralServiceScreen,
   HouseScreen,
-  OnboardingScreen,
   PendingScreen,
-  SplashScreen,
   WalletLoadPage,
 } from './pending';
 
@@ -27,6 +30,9 @@ export type ScreenTable = {
 export const screens: ScreenTable = {
   SplashScreen,
   OnboardingScreen,
+  LoginScreen,
+  SignupScreen,
+  CompleteProfileScreen,
   ErrorScreen,
   MainScreen,
   NotificationScreen,

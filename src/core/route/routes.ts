@@ -5,6 +5,9 @@
 export type RootStackParamList = {
   SplashScreen: undefined;
   OnboardingScreen: undefined;
+  LoginScreen: undefined;
+  SignupScreen: undefined;
+  CompleteProfileScreen: undefined;
   ErrorScreen: undefined;
   MainScreen: undefined;
   NotificationScreen: undefined;
