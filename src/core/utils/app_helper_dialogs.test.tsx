@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { overlay } from '@/core/route/overlay';
+import { popCurrentRoute } from '@/shared/widgets/pop_current_route';
 
 import { renderInScope } from '../../../test/render';
 import { createTestScope } from '../../../test/scope';
@@ -51,6 +52,13 @@ describe('AppHelper.myAlert', () => {
 
     expect(await asked).toBe(answer);
     expect(screen.queryByText('Log out?')).toBeNull();
+  });
+
+  it('is closed by popCurrentRoute, answering false', async () => {
+    const asked = open(() => AppHelper.myAlert('m', 'Delete?'));
+    await screen.findByText('Delete?');
+    act(() => popCurrentRoute());
+    expect(await asked).toBe(false);
   });
 
   it('uses the given labels and stays open on a tap outside', async () => {

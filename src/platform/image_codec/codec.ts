@@ -57,12 +57,59 @@ export function decodeImage(bytes: Uint8Array): RgbaImage {
   throw new InvalidImageError();
 }
 
+const PNG_RGB = 2;
+const PNG_RGBA = 6;
+
+function chunk(type: string, body: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + body.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, body.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(body, 8);
+  view.setUint32(8 + body.length, UPNG.crc.crc(out, 4, 4 + body.length) >>> 0);
+  return out;
+}
+
+/**
+ * An 8-bit PNG of RGBA pixels: RGB when every pixel is opaque, else RGBA. The chunks are
+ * written here because the library's own writer sizes its buffer too small for tiny pictures.
+ */
+export function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array {
+  if (rgba.length !== width * height * 4) {
+    throw new Error(`expected ${width * height * 4} bytes of RGBA, got ${rgba.length}`);
+  }
+  const own = new Uint8Array(rgba);
+  const packed = UPNG.encode.compressPNG([own.buffer], width, height, 0, true);
+  const frame = packed.frames[0];
+  if (!frame || packed.depth !== 8 || (packed.ctype !== PNG_RGB && packed.ctype !== PNG_RGBA)) {
+    throw new Error('unexpected PNG layout');
+  }
+  const header = new Uint8Array(13);
+  const hv = new DataView(header.buffer);
+  hv.setUint32(0, width);
+  hv.setUint32(4, height);
+  header[8] = 8;
+  header[9] = packed.ctype;
+  const parts = [
+    new Uint8Array(PNG_SIGNATURE),
+    chunk('IHDR', header),
+    chunk('IDAT', frame.cimg),
+    chunk('IEND', new Uint8Array()),
+  ];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const p of parts) {
+    out.set(p, offset);
+    offset += p.length;
+  }
+  return out;
+}
+
 export function encodeRgbPng(image: RgbImage): Uint8Array {
   const { width, height, data } = image;
   if (data.length !== width * height * 3) {
     throw new Error(`expected ${width * height * 3} bytes of RGB, got ${data.length}`);
   }
-  // The encoder takes RGBA; fully opaque pixels without a palette come out as 8-bit RGB.
   const rgba = new Uint8Array(width * height * 4);
   for (let p = 0, q = 0; p < data.length; p += 3, q += 4) {
     rgba[q] = data[p]!;
@@ -70,7 +117,7 @@ export function encodeRgbPng(image: RgbImage): Uint8Array {
     rgba[q + 2] = data[p + 2]!;
     rgba[q + 3] = 255;
   }
-  return new Uint8Array(UPNG.encode([rgba.buffer], width, height, 0, [], true));
+  return encodePng(width, height, rgba);
 }
 
 export const imageCodec = {

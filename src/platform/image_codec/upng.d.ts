@@ -8,10 +8,13 @@ declare module 'upng-js' {
     tabs: Record<string, unknown>;
     data: ArrayBuffer;
   }
-  const UPNG: {
-    decode(buffer: ArrayBuffer): UpngImage;
-    toRGBA8(image: UpngImage): ArrayBuffer[];
-    encode(
+  interface PackedPng {
+    ctype: number;
+    depth: number;
+    frames: { cimg: Uint8Array }[];
+  }
+  interface Encode {
+    (
       frames: ArrayBuffer[],
       width: number,
       height: number,
@@ -19,6 +22,20 @@ declare module 'upng-js' {
       delays?: number[],
       forbidPalette?: boolean,
     ): ArrayBuffer;
+    /** Filters and deflates the frames; the chunks are left to the caller. */
+    compressPNG(
+      frames: ArrayBuffer[],
+      width: number,
+      height: number,
+      colours: number,
+      forbidPalette: boolean,
+    ): PackedPng;
+  }
+  const UPNG: {
+    decode(buffer: ArrayBuffer): UpngImage;
+    toRGBA8(image: UpngImage): ArrayBuffer[];
+    encode: Encode;
+    crc: { crc(bytes: Uint8Array, offset: number, length: number): number };
   };
   export default UPNG;
 }

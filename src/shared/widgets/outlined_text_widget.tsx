@@ -50,7 +50,10 @@ export function OutlinedTextWidget({
 
   return (
     <OutlinedFieldColumn label={label} required={isRequired} errorText={errorText}>
-      <View style={[fieldStyles.box, outlineStyle(focused, Boolean(errorText))]}>
+      <View
+        testID="outlined-field-box"
+        style={[fieldStyles.box, outlineStyle(focused, Boolean(errorText))]}
+      >
         {icon ? <View style={{ marginRight: 8 }}>{icon}</View> : null}
         <View style={{ flex: 1 }}>
           {labelText ? (
