@@ -1,0 +1,93 @@
+/**
+ * The development back end: REST under "/v1/api", pictures under "/images/", audio under
+ * "/sounds/", and STOMP over SockJS at "/ws/incident". Test and development infrastructure
+ * only; the app talks to whatever back end its settings name.
+ */
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import type { Received } from '../test/http_server';
+import { createRestRoutes, newState, type DevState, type Publisher } from './rest';
+
+const ASSETS = join(__dirname, '..', 'assets');
+
+export interface DevServer {
+  origin: string;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+function cors(res: import('node:http').ServerResponse): void {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-headers', 'authorization, content-type');
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+}
+
+export async function startDevServer(
+  options: { port?: number; host?: string; attachLive?: (server: Server) => Publisher } = {},
+): Promise<DevServer> {
+  const state = newState();
+  const http = createServer();
+  const live: Publisher = options.attachLive?.(http) ?? { publish: () => {} };
+  const handle = createRestRoutes(state, live);
+
+  http.on('request', (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // SockJS answers its own paths.
+    if (url.pathname.startsWith('/ws/')) return;
+    cors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname.startsWith('/images/')) {
+      // Every stored picture path shows the app's own alert picture.
+      res.writeHead(200, { 'content-type': 'image/png' });
+      res.end(readFileSync(join(ASSETS, 'images', 'alert.png')));
+      return;
+    }
+    if (url.pathname.startsWith('/sounds/')) {
+      res.writeHead(200, { 'content-type': 'audio/mpeg' });
+      res.end(readFileSync(join(ASSETS, 'sounds', 'notif.mp3')));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      let json: unknown = undefined;
+      if (String(req.headers['content-type'] ?? '').includes('application/json') && body.length) {
+        try {
+          json = JSON.parse(body.toString('utf8'));
+        } catch {
+          json = undefined;
+        }
+      }
+      const received: Received = {
+        method: req.method ?? 'GET',
+        url: req.url ?? '/',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        json,
+      };
+      void handle(received, res);
+    });
+  });
+
+  await new Promise<void>((resolve) =>
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve()),
+  );
+  const port = (http.address() as AddressInfo).port;
+  return {
+    origin: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    state,
+    close: async () => {
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}
