@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import { readFuture } from '@/core/state/provider';
 import { authServiceProvider } from '@/features/auth/provider/auth_provider';
-import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
 import {
   createIncidentChannel,
   decodeResponderPosition,
   incidentTopic,
   sendLocationUpdate,
 } from '@/features/incidents/data/incident_channel';
-import { announcementProvider } from '@/features/incidents/provider/incident_provider';
+import {
+  announcementProvider,
+  incidentServiceProvider,
+} from '@/features/incidents/provider/incident_provider';
 import { userServiceProvider } from '@/features/user/provider/user_provider';
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
 import { until } from '../test/stomp_server';

@@ -4,7 +4,7 @@
  * only; the app talks to whatever back end its settings name.
  */
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -19,7 +19,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-function cors(res: import('node:http').ServerResponse): void {
+function cors(res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', '*');
   res.setHeader('access-control-allow-headers', 'authorization, content-type');
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
