@@ -51,6 +51,12 @@ describe('AuthController', () => {
       state: AuthState.incomplete(),
     },
     {
+      name: 'a Facebook sign-in',
+      user: userJson(),
+      run: (c: AuthController) => c.loginWithFacebook(),
+      state: AuthState.loggedIn(),
+    },
+    {
       name: 'a registration, even when the profile still lacks fields',
       user: userJson({ mobile: null }),
       run: register,

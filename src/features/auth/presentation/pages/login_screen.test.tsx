@@ -54,10 +54,7 @@ describe('LoginScreen', () => {
 
   it('a Google sign-in of an incomplete profile leads through the completion to the main screen', async () => {
     const scope = createTestScope({ origin: server.origin });
-    serveSignIn(
-      server,
-      userJson({ mobile: null, job: null, profileImageUrl: 'https://pics.example.com/ana.png' }),
-    );
+    serveSignIn(server, userJson({ mobile: null, job: null, profileImageUrl: 'profiles/u-1.jpg' }));
     renderApp('LoginScreen', { scope });
     type('Mobile or Email', 'typed@example.com');
     press('Sign in with Google');
@@ -67,6 +64,14 @@ describe('LoginScreen', () => {
     expect(scope.fakes.googleSignIn.calls).toEqual(['signOut', 'signIn']);
     const google = server.received.find((r) => r.path.endsWith('/oauth/google/CITIZEN'));
     expect(google?.json).toEqual({ idToken: 'google-id-token' });
+    // The stored picture is a back-end image path: shown from the back end with the bearer.
+    expect(await screen.findByTestId('backend-image')).toBeTruthy();
+    expect(scope.fakes.imageCache.requests).toEqual([
+      {
+        url: server.origin + '/images/profiles/u-1.jpg',
+        headers: { Authorization: 'Bearer new-access' },
+      },
+    ]);
 
     // Job first, then the names (prefilled), then the account with the known e-mail as text.
     press('Others');
