@@ -27,23 +27,6 @@ function notBuilt(name: string): void {
 
 // ---- Screens
 
-/** The first page until the sign-in restore lands: the brand and nothing else. */
-export function SplashScreen(): ReactNode {
-  return (
-    <View style={[styles.page, styles.splash]} testID="splash-screen">
-      <Text style={styles.splashTitle}>Tuglo</Text>
-    </View>
-  );
-}
-
-export function OnboardingScreen(): ReactNode {
-  return <PendingPage title="Onboarding" />;
-}
-
-export function MainScreen(): ReactNode {
-  return <PendingPage title="Home" />;
-}
-
 /** A page of the main screen whose feature has not landed; the menu opens the shell's drawer. */
 function PendingShellPage({
   title,
@@ -122,14 +105,6 @@ export function WalletLoadPage(): ReactNode {
 }
 
 // ---- Modules
-
-/** Restores the sign-in for the error screen's "Retry". */
-export async function restoreSignInForRetry(
-  _store: Store,
-  _isMounted: () => boolean,
-): Promise<void> {
-  notBuilt('restoreSignInForRetry');
-}
 
 export async function initFCM(_store: Store): Promise<void> {
   notBuilt('NotificationController.initFCM');

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { restoreSignInForRetry } from '@/app/pending';
+import { restoreSignInForRetry } from '@/features/auth/application/sign_in_restore';
 import { LottieAnimation, type LottieAnimationProps } from '@/shared/widgets/lottie_animation';
 import { colorScheme } from '@/shared/theme';
 
