@@ -1,9 +1,10 @@
 // Serves an exported web build, falling back to index.html for app routes.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -15,11 +16,12 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic(root, port = 0) {
+export async function serveStatic(dir: string): Promise<{ server: Server; origin: string }> {
+  const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root))) {
+    if (!file.startsWith(root)) {
       res.writeHead(403).end();
       return;
     }
@@ -27,7 +29,6 @@ export function serveStatic(root, port = 0) {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) =>
-    server.listen(port, '127.0.0.1', () => resolve({ server, port: server.address().port })),
-  );
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }

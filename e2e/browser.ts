@@ -1,18 +1,18 @@
-// Launches the machine's Chromium through playwright-core at a phone viewport.
+// The machine's Chromium through playwright-core, at a phone viewport.
 import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 export const PHONE = { width: 412, height: 915 };
 
-export function chromiumPath() {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p) => p && existsSync(p));
+  const found = candidates.find((p): p is string => Boolean(p && existsSync(p)));
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;
 }
 
-export async function launchPhone() {
-  const browser = await chromium.launch({
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -24,11 +24,4 @@ export async function launchPhone() {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  return { browser, context };
 }
