@@ -26,8 +26,12 @@ import { FakeGoogleSignIn } from '@/platform/google_sign_in/fake';
 import { googleSignInAdapter } from '@/platform/google_sign_in/provider';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { localNotificationsAdapter } from '@/platform/local_notifications/provider';
+import { FakeLiveSocket } from '@/platform/live_socket/fake';
+import { liveSocketAdapter } from '@/platform/live_socket/provider';
 import { FakeLocation } from '@/platform/location/fake';
 import { locationAdapter } from '@/platform/location/provider';
+import { FakeMaps } from '@/platform/maps/fake';
+import { mapsAdapter } from '@/platform/maps/provider';
 import { FakeMobileAds } from '@/platform/mobile_ads/fake';
 import { mobileAdsAdapter } from '@/platform/mobile_ads/provider';
 import { FakeNotificationPermission } from '@/platform/notification_permission/fake';
@@ -59,6 +63,8 @@ export interface Fakes {
   localNotifications: FakeLocalNotifications;
   notificationPermission: FakeNotificationPermission;
   location: FakeLocation;
+  liveSocket: FakeLiveSocket;
+  maps: FakeMaps;
   deviceInfo: FakeDeviceInfo;
   files: FakeFileSource;
   googleSignIn: FakeGoogleSignIn;
@@ -95,6 +101,8 @@ export function createTestScope(
     localNotifications: new FakeLocalNotifications(),
     notificationPermission: new FakeNotificationPermission(),
     location: new FakeLocation(),
+    liveSocket: new FakeLiveSocket(),
+    maps: new FakeMaps(),
     deviceInfo: new FakeDeviceInfo(),
     files,
     googleSignIn: new FakeGoogleSignIn(),
@@ -118,6 +126,8 @@ export function createTestScope(
   store.set(localNotificationsAdapter, fakes.localNotifications);
   store.set(notificationPermissionAdapter, fakes.notificationPermission);
   store.set(locationAdapter, fakes.location);
+  store.set(liveSocketAdapter, fakes.liveSocket);
+  store.set(mapsAdapter, fakes.maps);
   store.set(deviceInfoAdapter, fakes.deviceInfo);
   store.set(audioAdapter, fakes.audio);
   store.set(urlLauncherAdapter, fakes.urlLauncher);

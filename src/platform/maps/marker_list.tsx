@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { hueColor } from './hue_color';
+import type { MapMarker } from './types';
+
+const ICON_SIZE = 18;
+
+/** The markers of a map as plain rows, where no map can be drawn. */
+export function MarkerList({
+  markers,
+  style,
+  testID,
+}: {
+  markers: readonly MapMarker[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): ReactNode {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {markers.map((m) => (
+        <View key={m.id} style={styles.row} testID={`map-marker-${m.id}`}>
+          {m.icon.kind === 'bitmap' ? (
+            <Image source={m.icon.source} style={styles.icon} resizeMode="contain" />
+          ) : (
+            <View style={[styles.icon, styles.pin, { backgroundColor: hueColor(m.icon.hue) }]} />
+          )}
+          <Text style={styles.title}>{m.title ?? m.id}</Text>
+          <Text style={styles.position}>
+            {m.position.latitude.toFixed(5)}, {m.position.longitude.toFixed(5)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#E8EEF2', padding: 12, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  pin: { borderRadius: ICON_SIZE / 2 },
+  title: { fontWeight: 'bold' },
+  position: { color: '#555555' },
+});
