@@ -11,7 +11,11 @@ import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
+import { ChangeAddressScreen } from '@/features/profile/presentation/screens/change_address_screen';
+import { ChangeJobScreen } from '@/features/profile/presentation/screens/change_job_screen';
+import { ChangePasswordScreen } from '@/features/profile/presentation/screens/change_password_screen';
 import { PinInputScreen } from '@/features/profile/presentation/screens/pin_input_screen';
+import { ProfileVerifyScreen } from '@/features/profile/presentation/screens/profile_verify_screen';
 import { CaptureViewScreen } from '@/id_capture/capture_view';
 
 import {
@@ -41,6 +45,10 @@ export const screens: ScreenTable = {
   BarangayServiceScreen,
   CondoScreen,
   WalletLoadPage,
+  ProfileVerifyScreen,
+  ChangeAddressScreen,
+  ChangeJobScreen,
+  ChangePasswordScreen,
   PinInputScreen,
   CaptureView: CaptureViewScreen,
   PendingScreen,

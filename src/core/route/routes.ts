@@ -16,6 +16,10 @@ export type RootStackParamList = {
   BarangayServiceScreen: undefined;
   CondoScreen: undefined;
   WalletLoadPage: undefined;
+  ProfileVerifyScreen: undefined;
+  ChangeAddressScreen: undefined;
+  ChangeJobScreen: undefined;
+  ChangePasswordScreen: undefined;
   /** `resultKey` carries the answer (true for an accepted code) back to the caller. */
   PinInputScreen: { title: string; resultKey?: string };
   /** The identity-card camera; `resultKey` carries the cropped file back. */

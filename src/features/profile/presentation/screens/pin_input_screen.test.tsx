@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/route/navigator';
+import { overlay } from '@/core/route/overlay';
 
 import { startTestServer, type TestServer } from '../../../../../test/http_server';
 import { renderApp } from '../../../../../test/render';
@@ -12,7 +13,11 @@ let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  overlay.reset();
+  jest.restoreAllMocks();
+  await server.close();
+});
 
 function open(title: string): Promise<boolean | null> {
   const scope = createTestScope({ origin: server.origin, tokens: { accessToken: 't' } });
