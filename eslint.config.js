@@ -58,6 +58,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useAnimatedValue'],
+              message: 'Missing in the browser build: use @/shared/widgets/use_animated_value.',
+            },
+          ],
           patterns: [
             {
               group: platformLibraries,

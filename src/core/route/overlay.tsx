@@ -13,10 +13,11 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 import Svg, { Path } from 'react-native-svg';
 
 export type ToastKind = 'success' | 'error' | 'info';

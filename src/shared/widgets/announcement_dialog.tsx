@@ -1,6 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 
 import { settingsProvider } from '@/core/settings/settings';
 import { audioAdapter } from '@/platform/audio/provider';

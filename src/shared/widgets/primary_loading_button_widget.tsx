@@ -4,11 +4,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
   type DimensionValue,
   type TextStyle,
 } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 
 import { palette } from './palette';
 import { ProgressRing } from './progress_ring';

@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colorScheme } from '@/shared/theme';

@@ -1,12 +1,7 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  useAnimatedValue,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 
 export const STEP_ANIMATION_MS = 300;
 
