@@ -23,6 +23,8 @@ export interface Settings {
   incidentSocketPath: string;
   chatSocketPath: string;
   mapsApiKey: string;
+  /** The maps web service (place search and details), reached with `mapsApiKey`. */
+  mapsWebServiceUrl: string;
   googleServerClientId: string;
   /** The web address whose loading ends a wallet top-up in the payment page. */
   topUpReturnUrl: string;
@@ -40,6 +42,7 @@ export const defaultSettings: Settings = {
   incidentSocketPath: '/ws/incident',
   chatSocketPath: '/ws/chat',
   mapsApiKey: '',
+  mapsWebServiceUrl: 'https://maps.googleapis.com/maps/api',
   googleServerClientId: '',
   topUpReturnUrl: 'https://tuglo.app/payment/return',
   soloParentSignatoryName: '',

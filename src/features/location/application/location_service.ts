@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/utils/decode';
 
 import type { LocationRepository } from '../data/location_repository';
+import type { AddressResponse } from '../domain/address_response';
 import type { Barangay, City, Province, Region } from '../domain/location_models';
 
 export class LocationService {
@@ -29,5 +30,13 @@ export class LocationService {
   /** The barangay's record; callers read "regionCode", "provinceCode" and "cityCode". */
   getBarangay(barangayCode: string): Promise<JsonObject> {
     return this.repository.getBarangay(barangayCode);
+  }
+
+  getAddresses(): Promise<AddressResponse[]> {
+    return this.repository.getAddresses();
+  }
+
+  getAddressById(id: number): Promise<AddressResponse> {
+    return this.repository.getAddressById(id);
   }
 }

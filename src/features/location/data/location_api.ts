@@ -31,4 +31,12 @@ export class LocationApi {
   getBarangay(barangayCode: string): Promise<AxiosResponse<unknown>> {
     return this.client.get<unknown>(`/locations/barangay/${pathSegment(barangayCode)}`);
   }
+
+  getAddresses(): Promise<AxiosResponse<unknown>> {
+    return this.client.get<unknown>('/addresses');
+  }
+
+  getAddressById(id: number): Promise<AxiosResponse<unknown>> {
+    return this.client.get<unknown>(`/addresses/${pathSegment(String(id))}`);
+  }
 }

@@ -1,9 +1,11 @@
 import { asObject, listOf, type JsonObject } from '@/core/utils/decode';
 
+import { addressResponseDecoder, type AddressResponse } from '../domain/address_response';
 import { Barangay, City, placeDecoder, Province, Region } from '../domain/location_models';
 import type { LocationApi } from './location_api';
 
 const places = listOf(placeDecoder);
+const addresses = listOf(addressResponseDecoder);
 
 /** Decodes the look-ups; items keep the answer's order and carry the parent code of the request. */
 export class LocationRepository {
@@ -37,5 +39,15 @@ export class LocationRepository {
   async getBarangay(barangayCode: string): Promise<JsonObject> {
     const answer = await this.api.getBarangay(barangayCode);
     return asObject(answer.data, 'barangay');
+  }
+
+  async getAddresses(): Promise<AddressResponse[]> {
+    const answer = await this.api.getAddresses();
+    return [...addresses(answer.data, 'addresses')];
+  }
+
+  async getAddressById(id: number): Promise<AddressResponse> {
+    const answer = await this.api.getAddressById(id);
+    return addressResponseDecoder(answer.data, 'address');
   }
 }
