@@ -8,6 +8,9 @@ import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { OnboardingScreen } from '@/features/auth/presentation/pages/onboarding_screen';
 import { SignupScreen } from '@/features/auth/presentation/pages/signup_screen';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
+import { AddAddressScreen } from '@/features/address/presentation/screens/add_address_screen';
+import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
+import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
@@ -51,5 +54,8 @@ export const screens: ScreenTable = {
   ChangePasswordScreen,
   PinInputScreen,
   CaptureView: CaptureViewScreen,
+  AddAddressScreen,
+  EditAddressScreen,
+  SelectLocationScreen,
   PendingScreen,
 };

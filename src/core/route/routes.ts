@@ -24,6 +24,10 @@ export type RootStackParamList = {
   PinInputScreen: { title: string; resultKey?: string };
   /** The identity-card camera; `resultKey` carries the cropped file back. */
   CaptureView: { title: string; resultKey: string };
+  AddAddressScreen: undefined;
+  EditAddressScreen: { id: number };
+  /** The map picker; `resultKey` carries the picked point back to the caller. */
+  SelectLocationScreen: { resultKey?: string };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

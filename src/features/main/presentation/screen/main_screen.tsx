@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   ActivityListScreen,
-  AddressScreen,
   ChatRoomListScreen,
   HomeScreen,
   ProfileDetailsScreen,
@@ -13,6 +12,7 @@ import {
   TransactionScreen,
 } from '@/app/pending';
 import { Page, pageProvider } from '@/core/route/route_provider';
+import { AddressScreen } from '@/features/address/presentation/screens/address_screen';
 import { AboutScreen } from '@/features/about/presentation/screens/about_screen';
 import { colorScheme } from '@/shared/theme';
 
