@@ -19,12 +19,16 @@ import { MyApp } from './my_app';
  * overlay layer), the initializer and the app itself.
  */
 export function Root({ store }: { store: Store }): ReactNode {
-  const [fontsReady, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
+  // The first frame does not wait for the faces: text swaps to Roboto once it is loaded (on
+  // Android it is the system face already).
+  useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
   return (
     <ScopeProvider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <AppInitializer>{fontsReady || fontError ? <MyApp /> : null}</AppInitializer>
+          <AppInitializer>
+            <MyApp />
+          </AppInitializer>
           <OverlayHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
