@@ -1,5 +1,14 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import { createTestScope } from '../../test/scope';
-import { requestNotificationPermission, runInitializerSequence } from './app_initializer';
+import {
+  AppInitializer,
+  requestNotificationPermission,
+  runInitializerSequence,
+} from './app_initializer';
 
 describe('initializer sequence', () => {
   it('runs the steps in order and goes on past a failing one', async () => {
@@ -42,5 +51,40 @@ describe('notification permission', () => {
     await requestNotificationPermission(store, (l) => lines.push(l));
     expect(fakes.notificationPermission.requests).toBe(requests);
     expect(lines).toEqual([line]);
+  });
+});
+
+describe('AppInitializer', () => {
+  it('runs the sequence once, after the first build, whatever later rebuilds happen', async () => {
+    const { store } = createTestScope();
+    const calls: string[] = [];
+    const createSteps = () => ({
+      registerFcmToken: async () => void calls.push('token'),
+      initFCM: async () => void calls.push('fcm'),
+      requestNotificationPermission: async () => void calls.push('permission'),
+      sendCurrentLocation: async () => void calls.push('location'),
+    });
+    const tree = (label: string) =>
+      createElement(
+        Provider,
+        { store },
+        createElement(
+          AppInitializer,
+          { createSteps, log: () => {} },
+          createElement(Text, null, label),
+        ),
+      );
+    const view = render(tree('first'));
+    expect(calls).toEqual([]);
+    expect(view.getByText('first')).toBeTruthy();
+    view.rerender(tree('second'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    view.rerender(tree('third'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(calls).toEqual(['token', 'fcm', 'permission', 'location']);
   });
 });

@@ -79,9 +79,11 @@ export function initializerSteps(store: Store, log: Log): InitializerSteps {
 export function AppInitializer({
   children,
   log = console.log,
+  createSteps = initializerSteps,
 }: {
   children: ReactNode;
   log?: Log;
+  createSteps?: (store: Store, log: Log) => InitializerSteps;
 }): ReactNode {
   const store = useStore();
   const started = useRef(false);
@@ -89,7 +91,7 @@ export function AppInitializer({
     if (started.current) return;
     started.current = true;
     // A later turn of the event loop, so the first frame is never held up.
-    setTimeout(() => void runInitializerSequence(initializerSteps(store, log), log), 0);
-  }, [store, log]);
+    setTimeout(() => void runInitializerSequence(createSteps(store, log), log), 0);
+  }, [store, log, createSteps]);
   return children;
 }
