@@ -72,16 +72,8 @@ export function ActivityListScreen({ openDrawer }: PendingShellPageProps): React
   return <PendingShellPage title="Activities" openDrawer={openDrawer} />;
 }
 
-export function ProfileDetailsScreen({ openDrawer }: PendingShellPageProps): ReactNode {
-  return <PendingShellPage title="Profile" openDrawer={openDrawer} />;
-}
-
 export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactNode {
   return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
-}
-
-export function AddressScreen({ openDrawer }: PendingShellPageProps): ReactNode {
-  return <PendingShellPage title="Saved Addresses" openDrawer={openDrawer} />;
 }
 
 export function GeneralServiceScreen(): ReactNode {

@@ -7,13 +7,13 @@ import {
   ActivityListScreen,
   ChatRoomListScreen,
   HomeScreen,
-  ProfileDetailsScreen,
   ReportIncidentScreen,
   TransactionScreen,
 } from '@/app/pending';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { AddressScreen } from '@/features/address/presentation/screens/address_screen';
 import { AboutScreen } from '@/features/about/presentation/screens/about_screen';
+import { ProfileDetailsScreen } from '@/features/profile/presentation/screens/profile_details_screen';
 import { colorScheme } from '@/shared/theme';
 
 import { DrawerOverlay, useDrawer } from './drawer_overlay';
