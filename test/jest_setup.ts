@@ -60,5 +60,14 @@ jest.mock('lottie-react-native', () => {
     default: (props: object) => require('react').createElement(View, props),
   };
 });
+// Bundled SVG files are fetched at run time; under Jest they draw as an empty box.
+jest.mock('react-native-svg/css', () => {
+  const { View } = require('react-native');
+  return {
+    ...jest.requireActual('react-native-svg/css'),
+    LocalSvg: ({ width, height }: { width?: number; height?: number }) =>
+      require('react').createElement(View, { testID: 'local-svg', style: { width, height } }),
+  };
+});
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));

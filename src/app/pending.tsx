@@ -96,6 +96,11 @@ export function WalletLoadPage(): ReactNode {
   return <PendingPage title="Fund Wallet" />;
 }
 
+/** The nearby-incident card of the home page; nothing until its feature lands. */
+export function IncidentNotifier(): ReactNode {
+  return null;
+}
+
 // ---- Modules
 
 export async function initFCM(_store: Store): Promise<void> {

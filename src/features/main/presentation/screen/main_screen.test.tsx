@@ -48,7 +48,7 @@ async function openDrawer() {
 
 describe('MainScreen pages', () => {
   it.each([
-    [0, 'Home', true, ['Home']],
+    [0, 'Need Help!', true, ['Home']],
     [1, 'Messages', false, ['Messages']],
     [2, 'Report Incident', true, []],
     [3, 'Activities', true, ['Activities']],
@@ -56,8 +56,8 @@ describe('MainScreen pages', () => {
     [6, 'Transactions', true, []],
     [9, 'About Us', true, []],
     [10, 'Saved Addresses', true, []],
-    [5, 'Home', false, []],
-    [-1, 'Home', false, []],
+    [5, 'Need Help!', false, []],
+    [-1, 'Need Help!', false, []],
   ])('page %i shows %s (menu button: %s) and lights %j', async (page, title, hasMenu, lit) => {
     signedIn({ page });
     expect(await body().findByText(title)).toBeTruthy();
