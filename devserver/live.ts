@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { createServer as createSockJsServer, type Connection } from 'sockjs';
 
 import { parseFrames, serializeFrame, type StompFrame } from '../test/stomp_server';
-import type { Publisher } from './rest';
+import type { DevState, Publisher } from './rest';
 
 export const INCIDENT_SOCKET_PATH = '/ws/incident';
 const LOCATION_UPDATE = '/app/location.update';
@@ -17,7 +17,11 @@ interface Session {
   subscriptions: Map<string, string>;
 }
 
-export function attachIncidentChannel(http: Server, log: (line: string) => void): Publisher {
+export function attachIncidentChannel(
+  http: Server,
+  log: (line: string) => void,
+  state?: DevState,
+): Publisher {
   const sessions = new Set<Session>();
   let messageIds = 0;
   const sockjs = createSockJsServer({ prefix: INCIDENT_SOCKET_PATH, log: () => {} });
@@ -66,6 +70,7 @@ export function attachIncidentChannel(http: Server, log: (line: string) => void)
         if (frame.headers.destination === LOCATION_UPDATE) {
           try {
             const update = JSON.parse(frame.body) as { incidentId?: string };
+            state?.locationUpdates.push(update);
             if (update.incidentId) {
               publisher.publish(`/topic/incident/${update.incidentId}`, frame.body);
             }

@@ -7,7 +7,7 @@ const port = Number(process.env.DEVSERVER_PORT ?? '8080');
 void startDevServer({
   port,
   host: '127.0.0.1',
-  attachLive: (http) => attachIncidentChannel(http, (l) => console.log(l)),
+  attachLive: (http, state) => attachIncidentChannel(http, (l) => console.log(l), state),
 }).then((server) => {
   console.log(`Development back end on ${server.origin} (REST under /v1/api)`);
   console.log(

@@ -31,6 +31,8 @@ export interface DevState {
   }[];
   pushTokens: Record<string, unknown>[];
   positions: Record<string, unknown>[];
+  /** Bodies of "/app/location.update" as the broker received them. */
+  locationUpdates: Record<string, unknown>[];
   /** Set by a test to make every REST call fail as if the back end were down. */
   down: boolean;
 }
@@ -41,6 +43,7 @@ export function newState(): DevState {
     incidents: [],
     received: [],
     pushTokens: [],
+    locationUpdates: [],
     positions: [],
     down: false,
   };

@@ -26,11 +26,15 @@ function cors(res: ServerResponse): void {
 }
 
 export async function startDevServer(
-  options: { port?: number; host?: string; attachLive?: (server: Server) => Publisher } = {},
+  options: {
+    port?: number;
+    host?: string;
+    attachLive?: (server: Server, state: DevState) => Publisher;
+  } = {},
 ): Promise<DevServer> {
   const state = newState();
   const http = createServer();
-  const live: Publisher = options.attachLive?.(http) ?? { publish: () => {} };
+  const live: Publisher = options.attachLive?.(http, state) ?? { publish: () => {} };
   const handle = createRestRoutes(state, live);
 
   http.on('request', (req, res) => {

@@ -84,7 +84,7 @@ async function main() {
   }
   const backend = await startDevServer({
     port: E2E_BACKEND_PORT,
-    attachLive: (http) => attachIncidentChannel(http, () => {}),
+    attachLive: (http, state) => attachIncidentChannel(http, () => {}, state),
   });
   const app = await serveStatic(appDir);
   const blank = await serveStatic(blankDir);

@@ -52,7 +52,7 @@ export async function runFlows(webDir: string, flows: Flow[]): Promise<number> {
     for (const flow of flows) {
       const backend = await startDevServer({
         port: E2E_BACKEND_PORT,
-        attachLive: (http) => attachIncidentChannel(http, () => {}),
+        attachLive: (http, state) => attachIncidentChannel(http, () => {}, state),
       });
       const context = await browser.newContext({
         viewport: PHONE,
