@@ -52,7 +52,7 @@ describe('MainScreen pages', () => {
     [1, 'Messages', false, ['Messages']],
     [2, 'Report Incident', true, []],
     [3, 'Activities', true, ['Activities']],
-    [4, 'Profile', true, ['Profile']],
+    [4, 'Change Job', true, ['Profile']],
     [6, 'Transactions', true, []],
     [9, 'About Us', true, []],
     [10, 'Saved Addresses', true, []],
