@@ -52,7 +52,7 @@ describe('MainScreen pages', () => {
     [1, 'Messages', false, ['Messages']],
     [2, 'Report Incident', true, []],
     [3, 'Activities', true, ['Activities']],
-    [4, 'Change Job', true, ['Profile']],
+    [4, '#profile-header', true, ['Profile']],
     [6, 'Transactions', true, []],
     [9, 'About Us', true, []],
     [10, 'Saved Addresses', true, []],
@@ -60,7 +60,12 @@ describe('MainScreen pages', () => {
     [-1, 'Need Help!', false, []],
   ])('page %i shows %s (menu button: %s) and lights %j', async (page, title, hasMenu, lit) => {
     signedIn({ page });
-    expect(await body().findByText(title)).toBeTruthy();
+    // "#id" names the page by its test id, for a page without a title text.
+    expect(
+      await (title.startsWith('#')
+        ? body().findByTestId(title.slice(1))
+        : body().findByText(title)),
+    ).toBeTruthy();
     expect(body().queryByLabelText('Menu') !== null).toBe(hasMenu);
     expect(litTabs()).toEqual(lit);
   });
