@@ -12,6 +12,7 @@ import { AddAddressScreen } from '@/features/address/presentation/screens/add_ad
 import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
 import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
+import { TrackResponder } from '@/features/incidents/presentation/screens/track_responder';
 import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
 import { ChangeAddressScreen } from '@/features/profile/presentation/screens/change_address_screen';
@@ -24,6 +25,7 @@ import { CaptureViewScreen } from '@/id_capture/capture_view';
 import {
   BarangayServiceScreen,
   CondoScreen,
+  FormIncidentScreen,
   GeneralServiceScreen,
   HouseScreen,
   PendingScreen,
@@ -57,5 +59,7 @@ export const screens: ScreenTable = {
   AddAddressScreen,
   EditAddressScreen,
   SelectLocationScreen,
+  TrackResponder,
+  FormIncidentScreen,
   PendingScreen,
 };

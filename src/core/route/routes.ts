@@ -2,6 +2,8 @@
  * Every screen of the root navigation stack and its parameters. A feature adds its screens
  * here and to the table in src/app/screens.tsx.
  */
+import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   OnboardingScreen: undefined;
@@ -28,6 +30,21 @@ export type RootStackParamList = {
   EditAddressScreen: { id: number };
   /** The map picker; `resultKey` carries the picked point back to the caller. */
   SelectLocationScreen: { resultKey?: string };
+  /** The reporter follows the responders of an incident; `createdAt` is an ISO date-time. */
+  TrackResponder: {
+    incidentUuid: string;
+    latitude: number;
+    longitude: number;
+    responders: readonly InitialResponder[];
+    createdAt: string;
+  };
+  /** The detailed report form, opened with the report page's choices. */
+  FormIncidentScreen: {
+    forMyself: boolean;
+    isRelatedToHealth: boolean;
+    isRelatedToSecurity: boolean;
+    isRelatedToFire: boolean;
+  };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

@@ -3,15 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  ActivityListScreen,
-  ChatRoomListScreen,
-  ReportIncidentScreen,
-  TransactionScreen,
-} from '@/app/pending';
+import { ActivityListScreen, ChatRoomListScreen, TransactionScreen } from '@/app/pending';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { AddressScreen } from '@/features/address/presentation/screens/address_screen';
 import { AboutScreen } from '@/features/about/presentation/screens/about_screen';
+import { ReportIncidentScreen } from '@/features/incidents/presentation/screens/report_incident_screen';
 import { HomeScreen } from '@/features/home/presentation/screens/home_screen';
 import { ProfileDetailsScreen } from '@/features/profile/presentation/screens/profile_details_screen';
 import { colorScheme } from '@/shared/theme';

@@ -1,0 +1,114 @@
+import { useStore } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { NearbyIncidents } from '@/app/pending';
+import { useIsMounted } from '@/core/utils/use_mounted';
+import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import { brand } from '@/shared/theme';
+import { Header } from '@/shared/widgets/header';
+import { Icon } from '@/shared/widgets/icons';
+import { MyRadio } from '@/shared/widgets/my_radio';
+import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
+import { palette } from '@/shared/widgets/palette';
+import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
+import { useTextController } from '@/shared/widgets/text_controller';
+import { textTheme } from '@/shared/widgets/text_theme';
+
+import { IncidentWidget } from '../widgets/incident_widget';
+import { FOR_MYSELF, FOR_OTHERS, submitReport } from './report_incident_submit';
+
+const medicalImage = require('../../../../../assets/images/home_01.png') as ImageSourcePropType;
+const securityImage = require('../../../../../assets/images/home_02.png') as ImageSourcePropType;
+const disasterImage = require('../../../../../assets/images/home_03.png') as ImageSourcePropType;
+
+const noop = () => {};
+
+/** Page 2 of the main screen: what help is needed and for whom, then the report. */
+export function ReportIncidentScreen({ openDrawer }: ShellPageProps): ReactNode {
+  const store = useStore();
+  const isMounted = useIsMounted();
+  const [medical, setMedical] = useState(false);
+  const [security, setSecurity] = useState(false);
+  const [disaster, setDisaster] = useState(false);
+  const [reportingFor, setReportingFor] = useState(FOR_MYSELF);
+  const otherInformation = useTextController();
+
+  const submit = () =>
+    submitReport(
+      store,
+      { medical, security, disaster, reportingFor, details: otherInformation.text },
+      isMounted,
+    );
+
+  return (
+    <View style={styles.page}>
+      <Header title="Report Incident" onMenu={openDrawer ?? noop} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <NearbyIncidents />
+        <Text style={[textTheme.titleMedium, styles.heading]}>
+          You can select multiple assistant
+        </Text>
+        <IncidentWidget
+          image={medicalImage}
+          title="Need MEDICAL help?"
+          subtitle="(Medic, Ambulance, Hospital, First Aider etc.)"
+          selected={medical}
+          onTap={() => setMedical((v) => !v)}
+        />
+        <IncidentWidget
+          image={securityImage}
+          title="Need SECURITY help?"
+          subtitle="(S. Guard, Barangay Hall, Police Station etc.)"
+          selected={security}
+          onTap={() => setSecurity((v) => !v)}
+        />
+        <IncidentWidget
+          image={disasterImage}
+          title="Need DISASTER help?"
+          subtitle="(Fire Station, LDRRMO, BBRRMO, MDRRMO etc.)"
+          selected={disaster}
+          onTap={() => setDisaster((v) => !v)}
+        />
+        <Text style={[textTheme.titleMedium, styles.heading]}>You are reporting for?</Text>
+        <MyRadio
+          label="I am reporting for myself."
+          value={FOR_MYSELF}
+          groupValue={reportingFor}
+          onChanged={setReportingFor}
+        />
+        <MyRadio
+          label="I am reporting for others."
+          value={FOR_OTHERS}
+          groupValue={reportingFor}
+          onChanged={setReportingFor}
+        />
+        {reportingFor === FOR_MYSELF ? (
+          <OutlinedTextWidget
+            controller={otherInformation}
+            label="Other Information"
+            maxLines={3}
+            labelText="Ex. I'm here at 21st floor Unit 2101"
+          />
+        ) : null}
+        <View style={styles.submit}>
+          <PrimaryLoadingButtonWidget
+            text="Submit Report"
+            onPressed={submit}
+            color={brand.primary}
+            textColor={palette.white}
+            textAlign="left"
+            icon={<Icon name="arrowForward" color={palette.white} />}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 16, paddingBottom: 48 },
+  heading: { marginTop: 12, marginBottom: 8 },
+  submit: { marginTop: 24 },
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LatLng } from '@/platform/maps/types';
+import { LottieAnimation, type LottieAnimationProps } from '@/shared/widgets/lottie_animation';
+
+import type { ResponderEntry } from '../screens/track_responder_state';
+import { ResponderCard } from './responder_card';
+
+const searchAnimation =
+  require('../../../../../assets/lottie/search.json') as LottieAnimationProps['source'];
+const SEARCH_HEIGHT = 200;
+
+/**
+ * The responders' cards of the tracking panel: a search animation while there is none, one
+ * centred card, or a sideways list. A tap hands the responder's position to `onTap`.
+ */
+export function ShowResponderCard({
+  responders,
+  onTap,
+  origin,
+}: {
+  responders: ReadonlyMap<string, ResponderEntry>;
+  onTap: (position: LatLng) => void;
+  /** The point every card measures its distance from (the incident's position). */
+  origin: LatLng;
+}): ReactNode {
+  const entries = [...responders.values()];
+  const card = (e: ResponderEntry) => (
+    <ResponderCard
+      key={e.id}
+      onTap={() => onTap({ latitude: e.latitude, longitude: e.longitude })}
+      name={e.name}
+      mobile={e.mobile}
+      position={origin}
+      latitude={e.latitude}
+      longitude={e.longitude}
+      job={e.job}
+      vehicle={e.vehicle}
+    />
+  );
+
+  if (entries.length === 0) {
+    return (
+      <View style={styles.centre} testID="responder-search">
+        <LottieAnimation source={searchAnimation} style={styles.search} />
+      </View>
+    );
+  }
+  const [only] = entries;
+  if (entries.length === 1 && only) {
+    return <View style={styles.centre}>{card(only)}</View>;
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="responder-list">
+      {entries.map(card)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  search: { height: SEARCH_HEIGHT, width: SEARCH_HEIGHT },
+});
