@@ -12,6 +12,7 @@ import { AddAddressScreen } from '@/features/address/presentation/screens/add_ad
 import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
 import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
+import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
 import { TrackResponder } from '@/features/incidents/presentation/screens/track_responder';
 import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
@@ -59,6 +60,7 @@ export const screens: ScreenTable = {
   AddAddressScreen,
   EditAddressScreen,
   SelectLocationScreen,
+  ResponderMapScreen,
   TrackResponder,
   FormIncidentScreen,
   PendingScreen,

@@ -2,6 +2,7 @@
  * Every screen of the root navigation stack and its parameters. A feature adds its screens
  * here and to the table in src/app/screens.tsx.
  */
+import type { Incident } from '@/features/incidents/domain/incident';
 import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
 
 export type RootStackParamList = {
@@ -30,6 +31,8 @@ export type RootStackParamList = {
   EditAddressScreen: { id: number };
   /** The map picker; `resultKey` carries the picked point back to the caller. */
   SelectLocationScreen: { resultKey?: string };
+  /** The responder's live map; only the activity history passes a dispatcher. */
+  ResponderMapScreen: { userUuid: string; incident: Incident; dispatcherUuid?: string | null };
   /** The reporter follows the responders of an incident; `createdAt` is an ISO date-time. */
   TrackResponder: {
     incidentUuid: string;
