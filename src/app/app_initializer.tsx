@@ -6,9 +6,10 @@ import { notificationPermissionAdapter } from '@/platform/notification_permissio
 
 import { AppHelper } from '@/core/utils/app_helper';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
-import { notificationControllerProvider } from '@/features/notification/provider/notification_controller';
-
-import { initFCM } from './pending';
+import {
+  initFCM,
+  notificationControllerProvider,
+} from '@/features/notification/provider/notification_controller';
 
 export type Log = (line: string) => void;
 

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Store } from '@/core/state/provider';
 import { brand } from '@/shared/theme';
 
 function PendingPage({ title }: { title: string }): ReactNode {
@@ -19,10 +18,6 @@ function PendingPage({ title }: { title: string }): ReactNode {
 
 export function PendingScreen({ route }: { route: { params: { title: string } } }): ReactNode {
   return <PendingPage title={route.params.title} />;
-}
-
-function notBuilt(name: string): void {
-  console.log(`⏳ ${name} is not built yet`);
 }
 
 // ---- Screens
@@ -56,16 +51,8 @@ interface PendingShellPageProps {
   openDrawer?: () => void;
 }
 
-export function HomeScreen({ openDrawer }: PendingShellPageProps): ReactNode {
-  return <PendingShellPage title="Home" openDrawer={openDrawer} />;
-}
-
 export function ChatRoomListScreen(): ReactNode {
   return <PendingShellPage title="Messages" />;
-}
-
-export function ReportIncidentScreen({ openDrawer }: PendingShellPageProps): ReactNode {
-  return <PendingShellPage title="Report Incident" openDrawer={openDrawer} />;
 }
 
 export function ActivityListScreen({ openDrawer }: PendingShellPageProps): ReactNode {
@@ -109,12 +96,6 @@ export function NearbyIncidents(): ReactNode {
 /** The nearby-incident card of the home page; nothing until its feature lands. */
 export function IncidentNotifier(): ReactNode {
   return null;
-}
-
-// ---- Modules
-
-export async function initFCM(_store: Store): Promise<void> {
-  notBuilt('NotificationController.initFCM');
 }
 
 const styles = StyleSheet.create({

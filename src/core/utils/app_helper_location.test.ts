@@ -8,7 +8,9 @@ describe('AppHelper.getCurrentLocation', () => {
   it.each<[LocationPermission, LocationPermission, boolean, number]>([
     ['whileInUse', 'whileInUse', true, 0],
     ['always', 'always', true, 0],
-    ['undetermined', 'denied', true, 0],
+    // Never asked reads as refused: the request shows the prompt.
+    ['undetermined', 'whileInUse', true, 1],
+    ['undetermined', 'denied', false, 1],
     ['denied', 'whileInUse', true, 1],
     ['deniedForever', 'always', true, 1],
     ['denied', 'denied', false, 1],

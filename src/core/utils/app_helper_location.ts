@@ -15,13 +15,14 @@ export interface MapPoint {
 }
 
 /**
- * The device position, asking for the permission once when it was refused before; null when it
+ * The device position, asking for the permission once when it was refused or never asked; null when it
  * stays refused. A failing position request (location switched off) reaches the caller.
  */
 export async function getCurrentLocation(store: Store): Promise<Position | null> {
   const location = store.get(locationAdapter);
   const permission = await location.checkPermission();
-  if (permission === 'denied' || permission === 'deniedForever') {
+  // A permission never asked reads as refused, as on Android: the request shows the prompt.
+  if (permission === 'denied' || permission === 'deniedForever' || permission === 'undetermined') {
     const answer = await location.requestPermission();
     if (answer !== 'always' && answer !== 'whileInUse') {
       console.log('⚠️ Location permission not granted.');

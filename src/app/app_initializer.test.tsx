@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { createTestScope } from '../../test/scope';
@@ -64,16 +63,13 @@ describe('AppInitializer', () => {
       requestNotificationPermission: async () => void calls.push('permission'),
       sendCurrentLocation: async () => void calls.push('location'),
     });
-    const tree = (label: string) =>
-      createElement(
-        Provider,
-        { store },
-        createElement(
-          AppInitializer,
-          { createSteps, log: () => {} },
-          createElement(Text, null, label),
-        ),
-      );
+    const tree = (label: string) => (
+      <Provider store={store}>
+        <AppInitializer createSteps={createSteps} log={() => {}}>
+          <Text>{label}</Text>
+        </AppInitializer>
+      </Provider>
+    );
     const view = render(tree('first'));
     expect(calls).toEqual([]);
     expect(view.getByText('first')).toBeTruthy();
