@@ -70,3 +70,152 @@ export const backEndDown: Flow = {
     await waitForHome(again);
   },
 };
+
+/** The newest incident the back end holds (after a report). */
+async function newestIncident(ctx: {
+  backend: { state: { incidents: { json: Record<string, unknown> }[] } };
+}) {
+  const all = ctx.backend.state.incidents;
+  const last = all[all.length - 1];
+  if (!last) throw new Error('the back end holds no incident');
+  return last.json;
+}
+
+export const sosForMyself: Flow = {
+  name: 'SOS for myself: report, tracking, a responder moves, cancel within 5 minutes',
+  async run(ctx) {
+    const { page, appOrigin, backend } = ctx;
+    await page.goto(appOrigin);
+    await signIn(page, RESIDENT);
+    await page.getByText('SOS', { exact: true }).click();
+    await page.getByText('Need MEDICAL help?').click();
+    await page.getByText('I am reporting for myself.').click();
+    await page.getByText('Submit Report', { exact: true }).click();
+    await page.getByText('I AGREE', { exact: true }).click();
+    await page.getByText('Update Status').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+    const report = backend.state.received.find(
+      (r) => r.method === 'POST' && r.path === '/v1/api/incidents',
+    );
+    const data = report?.parts?.find((p) => p.name === 'data');
+    if (!data || data.contentType?.startsWith('application/json') !== true) {
+      throw new Error('the report did not reach the back end as a multipart body with "data"');
+    }
+    const sent = JSON.parse(data.text) as Record<string, unknown>;
+    if (sent.forMyself !== true || sent.isRelatedToHealth !== true) {
+      throw new Error('unexpected report body: ' + data.text);
+    }
+
+    const incident = await newestIncident(ctx);
+    const move = async (latitude: number, longitude: number) => {
+      await fetch(`${backend.origin}/__dev/incidents/${String(incident.uuid)}/position`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ uuid: 'responder-1', latitude, longitude }),
+      });
+    };
+    // The tracking screen subscribes once connected; keep sending until the responder shows.
+    const name = page.getByText('Name • Rico Reyes');
+    for (let i = 0; i < 50 && !(await name.isVisible()); i++) {
+      await move(14.66, 121.04);
+      await page.waitForTimeout(200);
+    }
+    await name.waitFor({ timeout: 2000 });
+    await page.screenshot({ path: 'artifacts/e2e-tracking.png' });
+    const before = await page
+      .getByText(/^Distance • /)
+      .first()
+      .textContent();
+    await move(14.6507, 121.0495);
+    await page
+      .getByText(/^Distance • /)
+      .filter({ hasNotText: before ?? '' })
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+    await page.getByText('Update Status').click();
+    await page.getByText('Cancel Incident', { exact: true }).click();
+    await page
+      .getByText('Update Status')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    if (incident.status !== 'CANCELLED') throw new Error('the back end did not see the cancel');
+  },
+};
+
+export const responderAnswers: Flow = {
+  name: 'a responder: an emergency push, Respond, positions sent, STOP closes the view',
+  async run(ctx) {
+    const { page, appOrigin, backend } = ctx;
+    // A resident's report for the responder to answer.
+    const login = await fetch(`${backend.origin}/v1/api/auth/login/CITIZEN`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(RESIDENT),
+    });
+    const { accessToken } = (await login.json()) as { accessToken: string };
+    const form = new FormData();
+    form.append(
+      'data',
+      new Blob(
+        [
+          JSON.stringify({
+            forMyself: true,
+            isRelatedToHealth: false,
+            isRelatedToSecurity: false,
+            isRelatedToFire: true,
+            latitude: 14.65,
+            longitude: 121.05,
+          }),
+        ],
+        { type: 'application/json' },
+      ),
+    );
+    await fetch(`${backend.origin}/v1/api/incidents`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}` },
+      body: form,
+    });
+    const incident = await newestIncident(ctx);
+
+    await page.goto(appOrigin);
+    await signIn(page, RESPONDER);
+    await page.evaluate((incidentId) => {
+      const push = (
+        window as unknown as { __tugloPush: { deliver(d: Record<string, string>): void } }
+      ).__tugloPush;
+      push.deliver({
+        type: 'emergency',
+        title: 'Fire nearby',
+        body: 'A resident needs help',
+        incidentId,
+      });
+    }, String(incident.uuid));
+    await page.getByText('Respond', { exact: true }).click();
+    await page.getByText('Incident Details').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    if (!backend.state.received.some((r) => r.path === '/v1/api/incidents/respond')) {
+      throw new Error('"Respond" did not answer the incident');
+    }
+
+    // The browser's location stand-in gives fixes when a test moves it.
+    for (let i = 0; i < 50 && backend.state.locationUpdates.length === 0; i++) {
+      await page.evaluate(
+        (n) =>
+          (
+            window as unknown as { __tugloLocation: { move(a: number, b: number): void } }
+          ).__tugloLocation.move(14.655 + n / 1000, 121.045),
+        i,
+      );
+      await page.waitForTimeout(200);
+    }
+    const update = backend.state.locationUpdates[0];
+    if (!update || update.incidentId !== incident.uuid || update.uuid !== 'responder-1') {
+      throw new Error('the back end received no location update: ' + JSON.stringify(update));
+    }
+    await fetch(`${backend.origin}/__dev/incidents/${String(incident.uuid)}/stop`, {
+      method: 'POST',
+    });
+    await page
+      .getByText('Incident Details')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  },
+};
