@@ -5,7 +5,7 @@
 import type { Server } from 'node:http';
 import { createServer as createSockJsServer, type Connection } from 'sockjs';
 
-import { parseFrames, serializeFrame, type StompFrame } from '../test/stomp_server';
+import { deliver, parseFrames, serializeFrame, type StompFrame } from '../test/stomp_server';
 import type { DevState, Publisher } from './rest';
 
 export const INCIDENT_SOCKET_PATH = '/ws/incident';
@@ -30,23 +30,7 @@ export function attachIncidentChannel(
   const send = (s: Session, frame: StompFrame) => s.conn.write(serializeFrame(frame));
 
   const publisher: Publisher = {
-    publish(destination, body) {
-      for (const s of sessions) {
-        for (const [id, dest] of s.subscriptions) {
-          if (dest !== destination) continue;
-          send(s, {
-            command: 'MESSAGE',
-            headers: {
-              destination,
-              subscription: id,
-              'message-id': String(messageIds++),
-              'content-length': String(Buffer.byteLength(body)),
-            },
-            body,
-          });
-        }
-      }
-    },
+    publish: (destination, body) => void deliver(sessions, destination, body, () => messageIds++),
   };
 
   const handle = (s: Session, frame: StompFrame) => {

@@ -74,6 +74,42 @@ interface Session {
   subscriptions: Map<string, string>;
 }
 
+/** What a broker needs of a connection to deliver to it. */
+export interface BrokerSession {
+  conn: Connection;
+  /** Subscription id to destination. */
+  subscriptions: Map<string, string>;
+}
+
+/** Sends a MESSAGE to every subscription of `destination`; answers how many got it. */
+export function deliver(
+  sessions: Iterable<BrokerSession>,
+  destination: string,
+  body: string,
+  nextMessageId: () => number,
+): number {
+  let delivered = 0;
+  for (const s of sessions) {
+    for (const [id, dest] of s.subscriptions) {
+      if (dest !== destination) continue;
+      s.conn.write(
+        serializeFrame({
+          command: 'MESSAGE',
+          headers: {
+            destination,
+            subscription: id,
+            'message-id': String(nextMessageId()),
+            'content-length': String(Buffer.byteLength(body)),
+          },
+          body,
+        }),
+      );
+      delivered += 1;
+    }
+  }
+  return delivered;
+}
+
 export function serializeFrame(frame: StompFrame): string {
   const lines = [frame.command];
   for (const [k, v] of Object.entries(frame.headers)) lines.push(`${k}:${v}`);
@@ -157,24 +193,7 @@ export async function startStompServer(options: StompServerOptions = {}): Promis
     answerReceipts: true,
     received: (command) => frames.filter((f) => f.command === command),
     publish(destination, body) {
-      let delivered = 0;
-      for (const s of sessions) {
-        for (const [id, dest] of s.subscriptions) {
-          if (dest !== destination) continue;
-          send(s, {
-            command: 'MESSAGE',
-            headers: {
-              destination,
-              subscription: id,
-              'message-id': String(messageIds++),
-              'content-length': String(Buffer.byteLength(body)),
-            },
-            body,
-          });
-          delivered += 1;
-        }
-      }
-      return delivered;
+      return deliver(sessions, destination, body, () => messageIds++);
     },
     sendError(message) {
       for (const s of sessions) send(s, { command: 'ERROR', headers: { message }, body: '' });
