@@ -83,21 +83,6 @@ export function WalletLoadPage(): ReactNode {
   return <PendingPage title="Fund Wallet" />;
 }
 
-/** The detailed report form, for a report on somebody else's behalf. */
-export function FormIncidentScreen(): ReactNode {
-  return <PendingPage title="Report Incident" />;
-}
-
-/** The incidents already reported nearby, above the report page's choices; nothing until then. */
-export function NearbyIncidents(): ReactNode {
-  return null;
-}
-
-/** The nearby-incident card of the home page; nothing until its feature lands. */
-export function IncidentNotifier(): ReactNode {
-  return null;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute', top: 32, left: 12, zIndex: 1, padding: 8 },

@@ -12,6 +12,7 @@ import { AddAddressScreen } from '@/features/address/presentation/screens/add_ad
 import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
 import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
+import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
 import { TrackResponder } from '@/features/incidents/presentation/screens/track_responder';
 import { MainScreen } from '@/features/main/presentation/screen/main_screen';
@@ -26,7 +27,6 @@ import { CaptureViewScreen } from '@/id_capture/capture_view';
 import {
   BarangayServiceScreen,
   CondoScreen,
-  FormIncidentScreen,
   GeneralServiceScreen,
   HouseScreen,
   PendingScreen,

@@ -35,6 +35,8 @@ afterEach(async () => {
 // The back end places the report where it decides; the tracking screen follows the answer.
 const created = { ...incidentJson, uuid: 'inc-7', latitude: 14.6101, longitude: 121.0201 };
 
+// The page also asks for the incidents nearby; only the reports count here.
+const reports = () => live.http.received.filter((r) => r.path === '/v1/api/incidents');
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit Report' }));
 
@@ -64,7 +66,7 @@ describe('ReportIncidentScreen', () => {
 
     await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
     expect(location.permissionRequests).toBe(1);
-    const [post] = live.http.received;
+    const [post] = reports();
     expect(post?.headers.authorization).toBe('Bearer t');
     const parts = parseMultipart(post!);
     expect(parts.map((p) => p.name)).toEqual(['data']);
@@ -117,7 +119,7 @@ describe('ReportIncidentScreen', () => {
     submit();
     fireEvent.press(await screen.findByRole('button', { name: 'I AGREE' }));
     await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
-    const data = JSON.parse(parseMultipart(live.http.received[0]!)[0]!.content.toString('utf8'));
+    const data = JSON.parse(parseMultipart(reports()[0]!)[0]!.content.toString('utf8'));
     expect(data).toMatchObject({
       details: '',
       isRelatedToSecurity: true,
@@ -207,7 +209,7 @@ describe('ReportIncidentScreen', () => {
     if (road.message) expect(await screen.findByText(road.message)).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(live.scope.fakes.location.permissionRequests).toBe(road.permissionRequests);
-    expect(live.http.received).toHaveLength(road.sent ?? 0);
+    expect(reports()).toHaveLength(road.sent ?? 0);
     expect(currentRouteName()).toBe('MainScreen');
     expect(screen.getByRole('button', { name: 'Submit Report' })).toBeTruthy();
   });
@@ -231,6 +233,6 @@ describe('ReportIncidentScreen', () => {
       isRelatedToFire: true,
     });
     expect(screen.queryByText('WARNING')).toBeNull();
-    expect(live.http.received).toEqual([]);
+    expect(reports()).toEqual([]);
   });
 });

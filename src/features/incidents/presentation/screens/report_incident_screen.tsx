@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { NearbyIncidents } from '@/app/pending';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
 import { brand } from '@/shared/theme';
@@ -16,6 +15,7 @@ import { useTextController } from '@/shared/widgets/text_controller';
 import { textTheme } from '@/shared/widgets/text_theme';
 
 import { IncidentWidget } from '../widgets/incident_widget';
+import { NearbyIncidents } from '../widgets/nearby_incidents';
 import { FOR_MYSELF, FOR_OTHERS, submitReport } from './report_incident_submit';
 
 const medicalImage = require('../../../../../assets/images/home_01.png') as ImageSourcePropType;

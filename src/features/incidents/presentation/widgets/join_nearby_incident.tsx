@@ -1,0 +1,115 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { push } from '@/core/route/navigator';
+import { overlay } from '@/core/route/overlay';
+import type { Store } from '@/core/state/provider';
+import { AppHelper } from '@/core/utils/app_helper';
+import type { IsMounted } from '@/core/utils/app_helper_messages';
+import { DialogFrame } from '@/shared/widgets/dialog_frame';
+import { palette } from '@/shared/widgets/palette';
+
+import type { Incident } from '../../domain/incident';
+import type { Responder } from '../../domain/responder';
+import { incidentServiceProvider } from '../../provider/incident_provider';
+import type { InitialResponder } from '../screens/track_responder_state';
+
+export const JOIN_DIALOG_TITLE = 'Additional Details';
+export const JOIN_HINT = 'Enter more info about your situation...';
+export const JOIN_SUCCESS_MESSAGE = 'Report submitted successfully';
+const JOIN_LINES = 3;
+
+function JoinDialog({ close }: { close: (text: string | null) => void }): ReactNode {
+  const [text, setText] = useState('');
+  return (
+    <DialogFrame
+      title={JOIN_DIALOG_TITLE}
+      buttons={[
+        { label: 'Cancel', tone: 'dismissive', onPress: () => close(null) },
+        { label: 'Submit', tone: 'affirmative', onPress: () => close(text) },
+      ]}
+    >
+      <View style={styles.body}>
+        <TextInput
+          accessibilityLabel={JOIN_DIALOG_TITLE}
+          placeholder={JOIN_HINT}
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={JOIN_LINES}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** The text as typed, or null for "Cancel", back and a tap outside. */
+function askForDetails(): Promise<string | null> {
+  return overlay.showDialog<string | null>((close) => <JoinDialog close={close} />, {
+    dismissValue: null,
+    closeOnTapOutside: true,
+  });
+}
+
+/** Those the tracking can place and who have answered: both coordinates, past NOTIFIED. */
+export function trackedResponders(responders: readonly Responder[]): InitialResponder[] {
+  const entries: InitialResponder[] = [];
+  for (const r of responders) {
+    if (r.latitude === null || r.longitude === null || r.status === 'NOTIFIED') continue;
+    entries.push({
+      uuid: r.userId,
+      latitude: r.latitude,
+      longitude: r.longitude,
+      firstName: r.firstName,
+      lastName: r.lastName,
+      mobile: r.mobile,
+      email: r.email,
+      job: r.job,
+    });
+  }
+  return entries;
+}
+
+/**
+ * Adds the resident's words to a nearby incident and opens its tracking. Each submit is its
+ * own request, so one that failed can be sent again.
+ */
+export async function joinNearbyIncident(
+  store: Store,
+  incident: Incident,
+  isMounted: IsMounted,
+): Promise<void> {
+  const details = await askForDetails();
+  if (details === null || details.trim().length === 0) return;
+  try {
+    await store.get(incidentServiceProvider).reportIncident(incident.uuid, details);
+  } catch (error) {
+    AppHelper.showErrorFromException(error, isMounted);
+    return;
+  }
+  if (!isMounted()) return;
+  AppHelper.showSuccessMessage(JOIN_SUCCESS_MESSAGE);
+  push('TrackResponder', {
+    incidentUuid: incident.uuid,
+    latitude: incident.latitude,
+    longitude: incident.longitude,
+    responders: trackedResponders(incident.responders),
+    createdAt: new Date().toISOString(),
+  });
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingVertical: 16 },
+  input: {
+    minHeight: JOIN_LINES * 20 + 20,
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: palette.black87,
+  },
+});
