@@ -1,39 +1,8 @@
 // Draws the sign-in screens' pictures (PNG) and their small vector animations (Lottie JSON).
 // Run: node scripts/make_auth_assets.mjs
 import { writeFileSync } from 'node:fs';
-import UPNG from 'upng-js';
-
-function canvas(w, h) {
-  const px = new Uint8Array(w * h * 4);
-  const fill = (test, [r, g, b, a]) => {
-    for (let y = 0; y < h; y++)
-      for (let x = 0; x < w; x++) {
-        if (!test(x + 0.5, y + 0.5)) continue;
-        const i = (y * w + x) * 4;
-        const sa = a / 255;
-        px[i] = Math.round(r * sa + px[i] * (1 - sa));
-        px[i + 1] = Math.round(g * sa + px[i + 1] * (1 - sa));
-        px[i + 2] = Math.round(b * sa + px[i + 2] * (1 - sa));
-        px[i + 3] = Math.min(255, Math.round(a + px[i + 3] * (1 - sa)));
-      }
-  };
-  return { px, fill, w, h };
-}
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r1, r2) => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2;
-  return d <= r2 * r2 && d >= r1 * r1;
-};
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const and =
-  (...tests) =>
-  (x, y) =>
-    tests.every((t) => t(x, y));
-
-function save(path, c) {
-  writeFileSync(path, Buffer.from(UPNG.encode([c.px.buffer], c.w, c.h, 0)));
-}
+import { and, canvas, circle, rect, ring, save } from './lib/png_canvas.mjs';
+import { animation, ease, rgba, still, transform } from './lib/lottie.mjs';
 
 const PURPLE = [0x42, 0x00, 0x7b, 255];
 const LILAC = [0x7b, 0x4c, 0xa3, 255];
@@ -95,20 +64,6 @@ const LILAC = [0x7b, 0x4c, 0xa3, 255];
 
 // ---- Animations
 
-const still = (k) => ({ a: 0, k });
-const transform = () => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-});
-const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
-const rgba = ([r, g, b]) => [r / 255, g / 255, b / 255, 1];
-
 function shape(kind, at, size, color, roundness = 0) {
   const item =
     kind === 'el'
@@ -147,21 +102,6 @@ function layer(ind, name, position, shapes, scaleKeys, op) {
     st: 0,
     bm: 0,
   };
-}
-
-function animation(name, w, h, op, layers) {
-  return JSON.stringify({
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op,
-    w,
-    h,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers,
-  });
 }
 
 const P = [0x42, 0x00, 0x7b];

@@ -2,31 +2,8 @@
 // (Lottie JSON). The map markers come from make_marker_images.mjs.
 // Run: node scripts/make_incident_assets.mjs
 import { writeFileSync } from 'node:fs';
-import UPNG from 'upng-js';
-
-function canvas(w, h) {
-  const px = new Uint8Array(w * h * 4);
-  const fill = (test, [r, g, b, a]) => {
-    for (let y = 0; y < h; y++)
-      for (let x = 0; x < w; x++) {
-        if (!test(x + 0.5, y + 0.5)) continue;
-        const i = (y * w + x) * 4;
-        const sa = a / 255;
-        px[i] = Math.round(r * sa + px[i] * (1 - sa));
-        px[i + 1] = Math.round(g * sa + px[i + 1] * (1 - sa));
-        px[i + 2] = Math.round(b * sa + px[i + 2] * (1 - sa));
-        px[i + 3] = Math.min(255, Math.round(a + px[i + 3] * (1 - sa)));
-      }
-  };
-  return { px, fill, w, h };
-}
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-
-function save(path, c) {
-  writeFileSync(path, Buffer.from(UPNG.encode([c.px.buffer], c.w, c.h, 0)));
-}
+import { canvas, circle, rect, save } from './lib/png_canvas.mjs';
+import { animation, ease, rgba, still, transform } from './lib/lottie.mjs';
 
 // ---- Help cards (96 x 96)
 
@@ -65,21 +42,8 @@ function save(path, c) {
 
 // ---- Search animation: a magnifier circling over pulsing rings.
 
-const still = (k) => ({ a: 0, k });
-const rgba = ([r, g, b]) => [r / 255, g / 255, b / 255, 1];
-const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
 const keys = (frames) =>
   frames.map(([t, s], i) => ({ t, s, ...(i < frames.length - 1 ? ease : {}) }));
-const transform = () => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-});
 
 function group(items) {
   return { ty: 'gr', it: [...items, transform()] };
@@ -159,17 +123,5 @@ const PALE = [0xc8, 0xcc, 0xf1];
     ],
     OP,
   );
-  const json = JSON.stringify({
-    v: '5.7.4',
-    fr: 30,
-    ip: 0,
-    op: OP,
-    w: 200,
-    h: 200,
-    nm: 'search',
-    ddd: 0,
-    assets: [],
-    layers: [glass, ...rings],
-  });
-  writeFileSync('assets/lottie/search.json', json);
+  writeFileSync('assets/lottie/search.json', animation('search', 200, 200, OP, [glass, ...rings]));
 }

@@ -1,36 +1,8 @@
 // Draws the side bar's two header pictures as PNG files (white marks for the purple bar).
 // Run: node scripts/make_shell_images.mjs
-import { writeFileSync } from 'node:fs';
-import UPNG from 'upng-js';
-
-function canvas(w, h) {
-  const px = new Uint8Array(w * h * 4);
-  const fill = (test, [r, g, b, a]) => {
-    for (let y = 0; y < h; y++)
-      for (let x = 0; x < w; x++) {
-        if (!test(x + 0.5, y + 0.5)) continue;
-        const i = (y * w + x) * 4;
-        px.set([r, g, b, a], i);
-      }
-  };
-  return { px, fill, w, h };
-}
-
-const ring = (cx, cy, r1, r2) => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2;
-  return d <= r2 * r2 && d >= r1 * r1;
-};
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const any =
-  (...tests) =>
-  (x, y) =>
-    tests.some((t) => t(x, y));
+import { any, canvas, rect, ring, save } from './lib/png_canvas.mjs';
 
 const WHITE = [255, 255, 255, 255];
-
-function save(path, c) {
-  writeFileSync(path, Buffer.from(UPNG.encode([c.px.buffer], c.w, c.h, 0)));
-}
 
 // The mark: a cross of help inside a ring, centred at (cx, cy) with outer radius r.
 function mark(cx, cy, r) {
@@ -69,14 +41,14 @@ function word(text, x0, y0, unit) {
 
 // Extended header: the mark and the name side by side.
 {
-  const c = canvas(360, 160);
+  const c = canvas(360, 160, { blend: false });
   c.fill(mark(80, 80, 64), WHITE);
   c.fill(word('TUGLO', 164, 59, 6), WHITE);
   save('assets/images/splash_02.png', c);
 }
 // Collapsed header: the mark alone.
 {
-  const c = canvas(128, 128);
+  const c = canvas(128, 128, { blend: false });
   c.fill(mark(64, 64, 60), WHITE);
   save('assets/images/logo_small.png', c);
 }
