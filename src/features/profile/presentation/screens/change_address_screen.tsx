@@ -4,31 +4,25 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { isHttpFailure } from '@/core/network/http_failure';
 import { pop } from '@/core/route/navigator';
-import { AsyncValue } from '@/core/state/async_value';
 import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
-import type { Dispatcher } from '@/features/incidents/domain/dispatcher';
-import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
-import { LocationFields } from '@/features/location/presentation/widgets/location_fields';
-import {
-  locationServiceProvider,
-  selectedBarangayProvider,
-  selectedCityProvider,
-  selectedProvinceProvider,
-  selectedRegionProvider,
-} from '@/features/location/provider/location_provider';
+import { locationServiceProvider } from '@/features/location/provider/location_provider';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
-import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
 import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
-import { useTextController } from '@/shared/widgets/text_controller';
 
 import { checkAddressForm, type FieldErrors } from '../../application/address_form_checks';
 import { prefillLocation } from '../../application/address_prefill';
 import { addressChanges } from '../../application/profile_changes';
 import { CondoBlock } from '../widgets/condo_block';
 import { formStyles } from '../widgets/form_styles';
+import {
+  readAddressForm,
+  StreetAddressFields,
+  useStreetAddress,
+} from '../widgets/street_address_fields';
+import { useCondoList } from '../widgets/use_condo_list';
 
 /** The text of a refused save: the request never got an answer, or the back end's answer. */
 export function saveFailureMessage(error: unknown): string | null {
@@ -44,25 +38,14 @@ export function ChangeAddressScreen(): ReactNode {
   const store = useStore();
   const isMounted = useIsMounted();
   const [user] = useState(() => store.get(userProfileProvider));
-  const street = useTextController(user?.street ?? '');
-  const house = useTextController(user?.house ?? '');
-  const zip = useTextController(user?.zip ?? '');
+  const address = useStreetAddress(user);
 
   const [inCondo, setInCondo] = useState<boolean | null>(null);
   const [condo, setCondo] = useState<string | null>(null);
   const [tower, setTower] = useState<string | null>(null);
-  const [condos, setCondos] = useState<AsyncValue<readonly Dispatcher[]>>(AsyncValue.loading());
+  const { condos, loadCondos } = useCondoList();
   const [filling, setFilling] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-
-  const loadCondos = async () => {
-    setCondos(AsyncValue.loading());
-    const list = await AsyncValue.guard(
-      async () => (await store.get(incidentServiceProvider).getCondoDispatcher()).content,
-    );
-    if (list.status === 'error') console.log('❌ Condominium list failed: ' + String(list.error));
-    if (isMounted()) setCondos(list);
-  };
 
   useEffect(() => {
     void (async () => {
@@ -83,16 +66,7 @@ export function ChangeAddressScreen(): ReactNode {
   }, []);
 
   const save = async () => {
-    const values = {
-      inCondo,
-      region: store.get(selectedRegionProvider),
-      province: store.get(selectedProvinceProvider),
-      city: store.get(selectedCityProvider),
-      barangay: store.get(selectedBarangayProvider),
-      street: street.text,
-      house: house.text,
-      zip: zip.text,
-    };
+    const values = readAddressForm(store, inCondo, address);
     const outcome = checkAddressForm(values);
     setErrors((shown) => ({ ...shown, ...outcome.errors }));
     if (outcome.message !== null) {
@@ -139,16 +113,7 @@ export function ChangeAddressScreen(): ReactNode {
         />
         <View style={formStyles.gap8} />
         {filling ? <ActivityIndicator color={palette.brand} testID="address-filling" /> : null}
-        <LocationFields errors={errors} />
-        <OutlinedTextWidget controller={street} label="Street Name" errorText={errors.street} />
-        <View style={formStyles.gap8} />
-        <OutlinedTextWidget
-          controller={house}
-          label="House Number/Unit No."
-          errorText={errors.house}
-        />
-        <View style={formStyles.gap8} />
-        <OutlinedTextWidget controller={zip} label="Zip Code" digitsOnly errorText={errors.zip} />
+        <StreetAddressFields address={address} errors={errors} />
         <View style={formStyles.gap16} />
         <PrimaryLoadingButtonWidget text="Save Changes" onPressed={save} />
       </ScrollView>

@@ -3,20 +3,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
-import { AsyncValue } from '@/core/state/async_value';
 import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import type { OtpType } from '@/features/auth/domain/otp_request';
 import { authSecServiceProvider } from '@/features/auth/provider/auth_provider';
-import type { Dispatcher } from '@/features/incidents/domain/dispatcher';
-import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
-import { LocationFields } from '@/features/location/presentation/widgets/location_fields';
-import {
-  selectedBarangayProvider,
-  selectedCityProvider,
-  selectedProvinceProvider,
-  selectedRegionProvider,
-} from '@/features/location/provider/location_provider';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';
 import { showCapture } from '@/id_capture/show_capture';
 import { imageCompressorAdapter } from '@/platform/image_compressor/provider';
@@ -24,10 +14,8 @@ import { recompressPhoto } from '@/platform/image_compressor/recompress';
 import { tempFilesAdapter } from '@/platform/temp_files/provider';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
 import { Icon } from '@/shared/widgets/icons';
-import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
 import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
-import { useTextController } from '@/shared/widgets/text_controller';
 
 import { checkVerificationForm, type FieldErrors } from '../../application/address_form_checks';
 import { verificationChanges } from '../../application/profile_changes';
@@ -35,6 +23,12 @@ import { awaitScreenResult } from '../../application/screen_result';
 import { CondoBlock } from '../widgets/condo_block';
 import { formStyles } from '../widgets/form_styles';
 import { IdPhotoBox } from '../widgets/id_photo_box';
+import {
+  readAddressForm,
+  StreetAddressFields,
+  useStreetAddress,
+} from '../widgets/street_address_fields';
+import { useCondoList } from '../widgets/use_condo_list';
 import { VERIFY_EMAIL_TITLE, VERIFY_MOBILE_TITLE } from './pin_input_screen';
 
 const VERIFY_BOX_WIDTH = 100;
@@ -47,16 +41,14 @@ export function ProfileVerifyScreen(): ReactNode {
   const store = useStore();
   const isMounted = useIsMounted();
   const [user] = useState(() => store.get(userProfileProvider));
-  const street = useTextController(user?.street ?? '');
-  const house = useTextController(user?.house ?? '');
-  const zip = useTextController(user?.zip ?? '');
+  const address = useStreetAddress(user);
 
   const [emailVerified, setEmailVerified] = useState(false);
   const [mobileVerified, setMobileVerified] = useState(false);
   const [photos, setPhotos] = useState<Record<Side, string | null>>({ front: null, back: null });
   const [inCondo, setInCondo] = useState<boolean | null>(null);
   const [condo, setCondo] = useState<string | null>(null);
-  const [condos, setCondos] = useState<AsyncValue<readonly Dispatcher[]>>(AsyncValue.loading());
+  const { condos, loadCondos } = useCondoList();
   const [errors, setErrors] = useState<FieldErrors>({});
 
   // The ID photos are the resident's identity card: none outlives the screen or its upload.
@@ -68,15 +60,6 @@ export function ProfileVerifyScreen(): ReactNode {
         .get(tempFilesAdapter)
         .remove(path)
         .catch(() => {});
-  };
-
-  const loadCondos = async () => {
-    setCondos(AsyncValue.loading());
-    const list = await AsyncValue.guard(
-      async () => (await store.get(incidentServiceProvider).getCondoDispatcher()).content,
-    );
-    if (list.status === 'error') console.log('❌ Condominium list failed: ' + String(list.error));
-    if (isMounted()) setCondos(list);
   };
 
   useEffect(() => {
@@ -144,14 +127,7 @@ export function ProfileVerifyScreen(): ReactNode {
       mobileVerified,
       frontPhoto: photos.front,
       backPhoto: photos.back,
-      inCondo,
-      region: store.get(selectedRegionProvider),
-      province: store.get(selectedProvinceProvider),
-      city: store.get(selectedCityProvider),
-      barangay: store.get(selectedBarangayProvider),
-      street: street.text,
-      house: house.text,
-      zip: zip.text,
+      ...readAddressForm(store, inCondo, address),
     };
     const outcome = checkVerificationForm(values);
     setErrors((shown) => ({ ...shown, ...outcome.errors }));
@@ -228,16 +204,7 @@ export function ProfileVerifyScreen(): ReactNode {
           onCondo={setCondo}
         />
         <View style={formStyles.gap8} />
-        <LocationFields errors={errors} />
-        <OutlinedTextWidget controller={street} label="Street Name" errorText={errors.street} />
-        <View style={formStyles.gap8} />
-        <OutlinedTextWidget
-          controller={house}
-          label="House Number/Unit No."
-          errorText={errors.house}
-        />
-        <View style={formStyles.gap8} />
-        <OutlinedTextWidget controller={zip} label="Zip Code" digitsOnly errorText={errors.zip} />
+        <StreetAddressFields address={address} errors={errors} />
         <View style={formStyles.gap16} />
         <PrimaryLoadingButtonWidget text="Save Changes" onPressed={save} />
       </ScrollView>
