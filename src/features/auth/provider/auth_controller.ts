@@ -9,6 +9,7 @@ import type { Position } from '@/platform/location/types';
 
 import type { AuthService } from '../application/auth_service';
 import { AuthState } from '../domain/auth_state';
+import type { CompleteProfileRequest } from '../domain/complete_profile_request';
 
 /** The part of the notification controller a sign-in starts. */
 export interface PushRegistration {
@@ -56,6 +57,9 @@ export function startPushSteps(notifications: () => PushRegistration, user: User
   }
 }
 
+// A sign-in may find the profile incomplete; the resident is asked for the rest afterwards.
+const SIGN_IN = { allowIncomplete: true, push: true };
+
 /** Drives sign-in, sign-up and profile completion; the outcome is the state, never a throw. */
 export class AuthController extends StateNotifier<AuthState> {
   constructor(
@@ -68,42 +72,22 @@ export class AuthController extends StateNotifier<AuthState> {
   }
 
   login(username: string, password: string): Promise<void> {
-    return this.run(() => this.authService.login({ username, password }), {
-      allowIncomplete: true,
-      push: true,
-    });
+    return this.run(() => this.authService.login({ username, password }), SIGN_IN);
   }
 
   loginWithGoogle(): Promise<void> {
-    return this.run(() => this.authService.loginWithGoogle(), {
-      allowIncomplete: true,
-      push: true,
-    });
+    return this.run(() => this.authService.loginWithGoogle(), SIGN_IN);
   }
 
   loginWithFacebook(): Promise<void> {
-    return this.run(() => this.authService.loginWithFacebook(), {
-      allowIncomplete: true,
-      push: true,
-    });
+    return this.run(() => this.authService.loginWithFacebook(), SIGN_IN);
   }
 
   register(fields: RegisterFields): Promise<void> {
     return this.run(
       async () => {
-        const position = await this.positionOrNull();
-        await this.authService.register({
-          email: fields.email,
-          password: fields.password,
-          firstName: fields.firstName,
-          lastName: fields.lastName,
-          birthday: fields.birthday,
-          mobile: fields.mobile,
-          job: fields.job,
-          imagePath: fields.photo ?? null,
-          latitude: position?.latitude ?? null,
-          longitude: position?.longitude ?? null,
-        });
+        const profile = await this.profileWithPosition(fields);
+        await this.authService.register({ ...profile, password: fields.password });
       },
       { allowIncomplete: false, push: true },
     );
@@ -112,18 +96,7 @@ export class AuthController extends StateNotifier<AuthState> {
   completeProfile(fields: ProfileFields): Promise<void> {
     return this.run(
       async () => {
-        const position = await this.positionOrNull();
-        await this.authService.completeProfile({
-          email: fields.email,
-          firstName: fields.firstName,
-          lastName: fields.lastName,
-          birthday: fields.birthday,
-          mobile: fields.mobile,
-          job: fields.job,
-          imagePath: fields.photo ?? null,
-          latitude: position?.latitude ?? null,
-          longitude: position?.longitude ?? null,
-        });
+        await this.authService.completeProfile(await this.profileWithPosition(fields));
       },
       { allowIncomplete: false, push: false },
     );
@@ -151,6 +124,21 @@ export class AuthController extends StateNotifier<AuthState> {
       return;
     }
     if (options.push) startPushSteps(this.notifications, user);
+  }
+
+  private async profileWithPosition(fields: ProfileFields): Promise<CompleteProfileRequest> {
+    const position = await this.positionOrNull();
+    return {
+      email: fields.email,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      birthday: fields.birthday,
+      mobile: fields.mobile,
+      job: fields.job,
+      imagePath: fields.photo ?? null,
+      latitude: position?.latitude ?? null,
+      longitude: position?.longitude ?? null,
+    };
   }
 
   // A position that cannot be read must not keep a resident from signing up: it counts as none.

@@ -1,23 +1,25 @@
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { replace } from '@/core/route/navigator';
 import { Page, pageProvider } from '@/core/route/route_provider';
-import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
-import { useTextController } from '@/shared/widgets/text_controller';
 
-import { AuthStatePatterns } from '../../domain/auth_state';
 import { authControllerProvider } from '../../provider/auth_controller_provider';
 import { Account } from '../widgets/account';
 import { Affiliation } from '../widgets/affiliation';
-import { jobCodeOf, OTHERS_JOB, type JobChoice } from '../widgets/jobs';
+import { OTHERS_JOB } from '../widgets/jobs';
 import { Personal } from '../widgets/personal';
 import { PhotoHeader } from '../widgets/photo_header';
 import { pickProfilePhoto } from '../widgets/pick_photo';
+import {
+  profileFieldsOf,
+  showSubmitOutcome,
+  StepPage,
+  useProfileForm,
+} from '../widgets/profile_form';
 import { profileFormStyles as styles } from '../widgets/profile_form_styles';
-import { StepIndicator } from '../widgets/progress_widget';
 import { StepPager, useStepPager } from '../widgets/step_pager';
 
 const STEPS = ['Personal', 'Affiliation', 'Account'] as const;
@@ -27,15 +29,7 @@ export function SignupScreen(): ReactNode {
   const store = useStore();
   const isMounted = useIsMounted();
   const pager = useStepPager(STEPS.length);
-  const firstName = useTextController();
-  const lastName = useTextController();
-  const birthday = useTextController();
-  const mobile = useTextController();
-  const email = useTextController();
-  const password = useTextController();
-  const confirmPassword = useTextController();
-  const [selectedJob, setSelectedJob] = useState<JobChoice>(0);
-  const [terms, setTerms] = useState(false);
+  const form = useProfileForm();
   const [photo, setPhoto] = useState<string | null>(null);
 
   const pickPhoto = async () => {
@@ -45,33 +39,13 @@ export function SignupScreen(): ReactNode {
 
   const submit = async () => {
     const controller = authControllerProvider.notifier(store);
-    await controller.register({
-      birthday: birthday.text,
-      email: email.text,
-      firstName: firstName.text,
-      photo,
-      job: jobCodeOf(selectedJob),
-      lastName: lastName.text,
-      mobile: mobile.text,
-      password: password.text,
-    });
+    await controller.register({ ...profileFieldsOf(form, photo), password: form.password.text });
     if (!isMounted()) return;
-    AuthStatePatterns.mapOrNull(controller.state, {
-      error: (s) => AppHelper.showErrorMessage(s.message),
-      loggedIn: () => {
-        AppHelper.showSuccessMessage('You have successfully registered');
-        store.set(pageProvider, Page.home);
-        replace('MainScreen');
-      },
+    showSubmitOutcome(controller.state, 'You have successfully registered', () => {
+      store.set(pageProvider, Page.home);
+      replace('MainScreen');
     });
   };
-
-  const page = (step: ReactNode) => (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <StepIndicator labels={STEPS} current={pager.page} />
-      {step}
-    </ScrollView>
-  );
 
   return (
     <View style={styles.screen} testID="signup-screen">
@@ -80,26 +54,37 @@ export function SignupScreen(): ReactNode {
         onPick={() => void pickPhoto()}
       />
       <StepPager page={pager.page}>
-        {page(
-          <Personal firstName={firstName} lastName={lastName} birthday={birthday} pager={pager} />,
-        )}
-        {page(<Affiliation selectedJob={selectedJob} pager={pager} onSelect={setSelectedJob} />)}
-        {page(
+        <StepPage labels={STEPS} current={pager.page}>
+          <Personal
+            firstName={form.firstName}
+            lastName={form.lastName}
+            birthday={form.birthday}
+            pager={pager}
+          />
+        </StepPage>
+        <StepPage labels={STEPS} current={pager.page}>
+          <Affiliation
+            selectedJob={form.selectedJob}
+            pager={pager}
+            onSelect={form.setSelectedJob}
+          />
+        </StepPage>
+        <StepPage labels={STEPS} current={pager.page}>
           <Account
-            mobile={mobile}
-            email={email}
-            password={password}
-            confirmPassword={confirmPassword}
-            terms={terms}
-            onTermsChanged={setTerms}
+            mobile={form.mobile}
+            email={form.email}
+            password={form.password}
+            confirmPassword={form.confirmPassword}
+            terms={form.terms}
+            onTermsChanged={form.setTerms}
             pager={pager}
             onSubmit={submit}
             knownMobile=""
             knownEmail=""
             hidePassword={false}
-            isOthers={selectedJob === OTHERS_JOB}
-          />,
-        )}
+            isOthers={form.selectedJob === OTHERS_JOB}
+          />
+        </StepPage>
       </StepPager>
     </View>
   );
