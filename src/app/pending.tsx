@@ -55,10 +55,6 @@ export function ChatRoomListScreen(): ReactNode {
   return <PendingShellPage title="Messages" />;
 }
 
-export function ActivityListScreen({ openDrawer }: PendingShellPageProps): ReactNode {
-  return <PendingShellPage title="Activities" openDrawer={openDrawer} />;
-}
-
 export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactNode {
   return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
 }

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActivityListScreen, ChatRoomListScreen, TransactionScreen } from '@/app/pending';
+import { ChatRoomListScreen, TransactionScreen } from '@/app/pending';
 import { Page, pageProvider } from '@/core/route/route_provider';
+import { ActivityListScreen } from '@/features/activity/presentation/screens/activity_list_screen';
 import { AddressScreen } from '@/features/address/presentation/screens/address_screen';
 import { AboutScreen } from '@/features/about/presentation/screens/about_screen';
 import { ReportIncidentScreen } from '@/features/incidents/presentation/screens/report_incident_screen';
