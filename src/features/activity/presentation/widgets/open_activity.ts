@@ -1,4 +1,5 @@
 import { push } from '@/core/route/navigator';
+import { openResponderView } from '@/features/incidents/presentation/screens/open_responder_view';
 import type { Store } from '@/core/state/provider';
 import { AppHelper } from '@/core/utils/app_helper';
 import type { Incident } from '@/features/incidents/domain/incident';
@@ -71,7 +72,7 @@ export async function openActivity(
   } else if (activity.type === 'RESPONDER_ACCEPTED') {
     const user = store.get(userProfileProvider);
     if (!user) return;
-    push('ResponderMapScreen', {
+    openResponderView({
       userUuid: user.uuid,
       incident,
       dispatcherUuid: user.dispatcherUuid,
