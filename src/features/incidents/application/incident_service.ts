@@ -11,7 +11,7 @@ import type { FileSourceAdapter } from '@/platform/file_source/types';
 
 import type { IncidentRepository } from '../data/incident_repository';
 import type { Incident } from '../domain/incident';
-import type { IncidentFileRequest } from '../domain/incident_file_request';
+import { IncidentFileRequest } from '../domain/incident_file_request';
 import type { PaginatedDispatcherResponse } from '../domain/paginated_dispatcher_response';
 import type { ReportUserDTO } from '../domain/report_user_dto';
 import type { Responder } from '../domain/responder';
@@ -26,14 +26,7 @@ export function incidentUploadJson(r: IncidentFileRequest): Record<string, unkno
     isRelatedToHealth: r.isRelatedToHealth,
     isRelatedToSecurity: r.isRelatedToSecurity,
     isRelatedToFire: r.isRelatedToFire,
-    crimeType: r.crimeType ?? null,
-    numberOfSuspect: r.numberOfSuspect ?? null,
-    isSuspectArmed: r.isSuspectArmed ?? null,
-    wasEscapeVehicle: r.wasEscapeVehicle ?? null,
-    vehicleColor: r.vehicleColor ?? null,
-    vehiclePlateNumber: r.vehiclePlateNumber ?? null,
-    vehicleModel: r.vehicleModel ?? null,
-    details: r.details ?? null,
+    ...IncidentFileRequest.answersJson(r),
     latitude: r.latitude,
     longitude: r.longitude,
   };

@@ -19,14 +19,9 @@ export type IncidentFileRequest = {
 };
 
 export const IncidentFileRequest = {
-  toJson(r: IncidentFileRequest): Record<string, unknown> {
+  /** The answers about what happened, in their order, absent ones as null. */
+  answersJson(r: IncidentFileRequest): Record<string, unknown> {
     return {
-      forMyself: r.forMyself,
-      isRelatedToHealth: r.isRelatedToHealth,
-      isRelatedToSecurity: r.isRelatedToSecurity,
-      isRelatedToFire: r.isRelatedToFire,
-      latitude: r.latitude,
-      longitude: r.longitude,
       crimeType: r.crimeType ?? null,
       numberOfSuspect: r.numberOfSuspect ?? null,
       isSuspectArmed: r.isSuspectArmed ?? null,
@@ -35,6 +30,18 @@ export const IncidentFileRequest = {
       vehiclePlateNumber: r.vehiclePlateNumber ?? null,
       vehicleModel: r.vehicleModel ?? null,
       details: r.details ?? null,
+    };
+  },
+
+  toJson(r: IncidentFileRequest): Record<string, unknown> {
+    return {
+      forMyself: r.forMyself,
+      isRelatedToHealth: r.isRelatedToHealth,
+      isRelatedToSecurity: r.isRelatedToSecurity,
+      isRelatedToFire: r.isRelatedToFire,
+      latitude: r.latitude,
+      longitude: r.longitude,
+      ...IncidentFileRequest.answersJson(r),
       image: r.image ?? null,
     };
   },
