@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
@@ -10,33 +10,23 @@ import { useIsMounted } from '@/core/utils/use_mounted';
 import { imageCompressorAdapter } from '@/platform/image_compressor/provider';
 import { recompressPhoto } from '@/platform/image_compressor/recompress';
 import { photoPickerAdapter } from '@/platform/photo_picker/provider';
-import { brand } from '@/shared/theme';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
-import { Icon } from '@/shared/widgets/icons';
 import { MyDropdown } from '@/shared/widgets/my_dropdown';
 import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
 import { palette } from '@/shared/widgets/palette';
-import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
 import { useTextController } from '@/shared/widgets/text_controller';
 import { textTheme } from '@/shared/widgets/text_theme';
 
 import { incidentServiceProvider } from '../../provider/incident_provider';
+import { HELP_IMAGES } from '../widgets/help_images';
 import { IncidentCard } from '../widgets/incident_card';
 import { IncidentPhoto } from '../widgets/incident_photo';
 import { LocationPreview } from '../widgets/location_preview';
+import { SubmitReportButton } from '../widgets/submit_report_button';
 import { GreyButton, YesNoButtons } from '../widgets/yes_no_buttons';
 import { checkIncidentForm, CRIME_TYPES } from './form_incident_checks';
-import {
-  WARNING_AGREE,
-  WARNING_CANCEL,
-  WARNING_MESSAGE,
-  WARNING_TITLE,
-} from './report_incident_submit';
+import { confirmReportWarning, trackingOf } from './report_incident_submit';
 import { useFormLocation } from './use_form_location';
-
-const medicalImage = require('../../../../../assets/images/home_01.png') as ImageSourcePropType;
-const securityImage = require('../../../../../assets/images/home_02.png') as ImageSourcePropType;
-const disasterImage = require('../../../../../assets/images/home_03.png') as ImageSourcePropType;
 
 export const LOCATION_NOTICE =
   'You need to accept location permission request in other to submit a report';
@@ -94,22 +84,12 @@ export function FormIncidentScreen({ route }: Props): ReactNode {
       AppHelper.showErrorMessage(outcome.message);
       return;
     }
-    const agreed = await AppHelper.myAlert(WARNING_MESSAGE, WARNING_TITLE, {
-      cancelText: WARNING_CANCEL,
-      okText: WARNING_AGREE,
-    });
-    if (!agreed) return;
+    if (!(await confirmReportWarning())) return;
     try {
       const incident = await store.get(incidentServiceProvider).addIncident(outcome.request);
       if (!isMounted()) return;
       // Replaced, so going back from the tracking leads to the report page.
-      replace('TrackResponder', {
-        incidentUuid: incident.uuid,
-        latitude: incident.latitude,
-        longitude: incident.longitude,
-        responders: [],
-        createdAt: new Date().toISOString(),
-      });
+      replace('TrackResponder', trackingOf(incident));
     } catch (e) {
       AppHelper.showErrorFromException(e, isMounted);
     }
@@ -124,21 +104,21 @@ export function FormIncidentScreen({ route }: Props): ReactNode {
         </Text>
         {flags.isRelatedToHealth ? (
           <IncidentCard
-            image={medicalImage}
+            image={HELP_IMAGES.medical}
             title="MEDICAL help"
             subtitle="(Ambulance, Hospital, First Aid, etc.)"
           />
         ) : null}
         {flags.isRelatedToSecurity ? (
           <IncidentCard
-            image={securityImage}
+            image={HELP_IMAGES.security}
             title="SECURITY help"
             subtitle="(Barangay staff, Police, Station, etc.)"
           />
         ) : null}
         {flags.isRelatedToFire ? (
           <IncidentCard
-            image={disasterImage}
+            image={HELP_IMAGES.disaster}
             title="DISASTER help"
             subtitle="(Firestation, MDRMMO, etc.)"
           />
@@ -210,16 +190,7 @@ export function FormIncidentScreen({ route }: Props): ReactNode {
         </View>
         <IncidentPhoto photo={photo} />
 
-        <View style={styles.submit}>
-          <PrimaryLoadingButtonWidget
-            text="Submit Report"
-            onPressed={submit}
-            color={brand.primary}
-            textColor={palette.white}
-            textAlign="left"
-            icon={<Icon name="arrowForward" color={palette.white} />}
-          />
-        </View>
+        <SubmitReportButton onPressed={submit} />
       </ScrollView>
     </View>
   );
@@ -238,5 +209,4 @@ const styles = StyleSheet.create({
   photoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   photoLabel: { flex: 1, marginTop: 0, marginBottom: 0 },
   remove: { marginLeft: 8 },
-  submit: { marginTop: 24 },
 });

@@ -1,26 +1,21 @@
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/utils/use_mounted';
 import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
-import { brand } from '@/shared/theme';
 import { Header } from '@/shared/widgets/header';
-import { Icon } from '@/shared/widgets/icons';
 import { MyRadio } from '@/shared/widgets/my_radio';
 import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
 import { palette } from '@/shared/widgets/palette';
-import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
 import { useTextController } from '@/shared/widgets/text_controller';
 import { textTheme } from '@/shared/widgets/text_theme';
 
+import { HELP_IMAGES } from '../widgets/help_images';
 import { IncidentWidget } from '../widgets/incident_widget';
 import { NearbyIncidents } from '../widgets/nearby_incidents';
+import { SubmitReportButton } from '../widgets/submit_report_button';
 import { FOR_MYSELF, FOR_OTHERS, submitReport } from './report_incident_submit';
-
-const medicalImage = require('../../../../../assets/images/home_01.png') as ImageSourcePropType;
-const securityImage = require('../../../../../assets/images/home_02.png') as ImageSourcePropType;
-const disasterImage = require('../../../../../assets/images/home_03.png') as ImageSourcePropType;
 
 const noop = () => {};
 
@@ -50,21 +45,21 @@ export function ReportIncidentScreen({ openDrawer }: ShellPageProps): ReactNode 
           You can select multiple assistant
         </Text>
         <IncidentWidget
-          image={medicalImage}
+          image={HELP_IMAGES.medical}
           title="Need MEDICAL help?"
           subtitle="(Medic, Ambulance, Hospital, First Aider etc.)"
           selected={medical}
           onTap={() => setMedical((v) => !v)}
         />
         <IncidentWidget
-          image={securityImage}
+          image={HELP_IMAGES.security}
           title="Need SECURITY help?"
           subtitle="(S. Guard, Barangay Hall, Police Station etc.)"
           selected={security}
           onTap={() => setSecurity((v) => !v)}
         />
         <IncidentWidget
-          image={disasterImage}
+          image={HELP_IMAGES.disaster}
           title="Need DISASTER help?"
           subtitle="(Fire Station, LDRRMO, BBRRMO, MDRRMO etc.)"
           selected={disaster}
@@ -91,16 +86,7 @@ export function ReportIncidentScreen({ openDrawer }: ShellPageProps): ReactNode 
             labelText="Ex. I'm here at 21st floor Unit 2101"
           />
         ) : null}
-        <View style={styles.submit}>
-          <PrimaryLoadingButtonWidget
-            text="Submit Report"
-            onPressed={submit}
-            color={brand.primary}
-            textColor={palette.white}
-            textAlign="left"
-            icon={<Icon name="arrowForward" color={palette.white} />}
-          />
-        </View>
+        <SubmitReportButton onPressed={submit} />
       </ScrollView>
     </View>
   );
@@ -110,5 +96,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 16, paddingBottom: 48 },
   heading: { marginTop: 12, marginBottom: 8 },
-  submit: { marginTop: 24 },
 });

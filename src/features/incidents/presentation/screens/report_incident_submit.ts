@@ -1,10 +1,12 @@
 import { push } from '@/core/route/navigator';
+import type { RootStackParamList } from '@/core/route/routes';
 import type { Store } from '@/core/state/provider';
 import { AppHelper } from '@/core/utils/app_helper';
 import type { IsMounted } from '@/core/utils/app_helper_messages';
 import { locationAdapter } from '@/platform/location/provider';
 import type { LocationPermission } from '@/platform/location/types';
 
+import type { Incident } from '../../domain/incident';
 import { incidentServiceProvider } from '../../provider/incident_provider';
 
 export const SELECT_ASSISTANCE_MESSAGE = 'You need to select least one assistance';
@@ -26,6 +28,26 @@ export interface ReportChoices {
   reportingFor: number;
   /** The "Other Information" text as typed. */
   details: string;
+}
+
+/** The warning against false reports; true once the resident agrees. */
+export function confirmReportWarning(): Promise<boolean> {
+  return AppHelper.myAlert(WARNING_MESSAGE, WARNING_TITLE, {
+    cancelText: WARNING_CANCEL,
+    okText: WARNING_AGREE,
+  });
+}
+
+/** The live tracking of a report just sent. */
+export function trackingOf(incident: Incident): RootStackParamList['TrackResponder'] {
+  return {
+    incidentUuid: incident.uuid,
+    latitude: incident.latitude,
+    longitude: incident.longitude,
+    responders: [],
+    // The report counts from the moment it was sent, not the back end's clock.
+    createdAt: new Date().toISOString(),
+  };
 }
 
 const granted = (p: LocationPermission) => p === 'whileInUse' || p === 'always';
@@ -63,11 +85,7 @@ export async function submitReport(
     });
     return;
   }
-  const agreed = await AppHelper.myAlert(WARNING_MESSAGE, WARNING_TITLE, {
-    cancelText: WARNING_CANCEL,
-    okText: WARNING_AGREE,
-  });
-  if (!agreed) return;
+  if (!(await confirmReportWarning())) return;
   try {
     if (!(await ensureLocationPermission(store))) {
       if (isMounted()) AppHelper.showErrorMessage(PERMISSION_DENIED_MESSAGE);
@@ -84,14 +102,7 @@ export async function submitReport(
       details: choices.details,
     });
     if (!isMounted()) return;
-    push('TrackResponder', {
-      incidentUuid: incident.uuid,
-      latitude: incident.latitude,
-      longitude: incident.longitude,
-      responders: [],
-      // The report counts from the moment it was sent, not the back end's clock.
-      createdAt: new Date().toISOString(),
-    });
+    push('TrackResponder', trackingOf(incident));
   } catch (error) {
     AppHelper.showErrorFromException(error, isMounted);
   }

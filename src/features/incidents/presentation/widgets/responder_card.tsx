@@ -5,9 +5,7 @@ import { AppHelper } from '@/core/utils/app_helper';
 import type { LatLng } from '@/platform/maps/types';
 import { palette } from '@/shared/widgets/palette';
 
-const healthIcon = require('../../../../../assets/images/home_01.png') as ImageSourcePropType;
-const securityIcon = require('../../../../../assets/images/home_02.png') as ImageSourcePropType;
-const fireIcon = require('../../../../../assets/images/home_03.png') as ImageSourcePropType;
+import { HELP_IMAGES } from './help_images';
 
 const JOB_ICON_SIZE = 64;
 const NO_VALUE = '--';
@@ -17,12 +15,12 @@ export function jobIcon(job: string): ImageSourcePropType {
   switch (job) {
     case 'HEALTH':
     case 'HEALTH_RESPONDER':
-      return healthIcon;
+      return HELP_IMAGES.medical;
     case 'FIRE':
     case 'FIRE_RESPONDER':
-      return fireIcon;
+      return HELP_IMAGES.disaster;
     default:
-      return securityIcon;
+      return HELP_IMAGES.security;
   }
 }
 
