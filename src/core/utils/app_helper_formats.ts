@@ -3,7 +3,8 @@
  * the app has one locale, and Hermes's `Intl` differs from the other engines in the details.
  */
 
-const MONTHS = [
+/** The month names as the app writes them, January first. */
+export const MONTHS = [
   'January',
   'February',
   'March',

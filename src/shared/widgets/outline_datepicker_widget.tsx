@@ -10,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MONTHS } from '@/core/utils/app_helper_formats';
+
 import { BottomSheet } from './bottom_sheet';
 import {
   clampYmd,
@@ -29,20 +31,6 @@ import { useControllerText, useTextController, type TextController } from './tex
 
 export const WHEEL_ITEM_HEIGHT = 35;
 const WHEEL_VISIBLE_ROWS = 5;
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 function WheelColumn({
   values,
@@ -131,7 +119,7 @@ export function DatePickerSheet({
             testID="wheel-month"
             values={range(1, lastMonth(date.year, max))}
             selected={date.month}
-            label={(m) => MONTH_NAMES[m - 1] ?? String(m)}
+            label={(m) => MONTHS[m - 1] ?? String(m)}
             onSelect={(month) => change({ month })}
           />
           <WheelColumn
