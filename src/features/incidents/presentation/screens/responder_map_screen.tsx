@@ -14,6 +14,7 @@ import { palette } from '@/shared/widgets/palette';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 import { incidentSummary, incidentTiles, mapLinks } from '../widgets/incident_details';
+import { ROUND_MAP_BUTTON } from '../widgets/map_chrome';
 import { ReporterListWidget } from '../widgets/reporter_list_widget';
 import { ResponderIcon, type ResponderIconName } from '../widgets/responder_icons';
 import { ResponderMap } from '../widgets/responder_map';
@@ -174,23 +175,9 @@ function OpenInMapsSheet({
   );
 }
 
-const round = {
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  backgroundColor: palette.white,
-  alignItems: 'center',
-  justifyContent: 'center',
-  elevation: 3,
-  shadowColor: '#000',
-  shadowOpacity: 0.2,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  back: { ...round, position: 'absolute', top: 48, left: 16 },
+  back: { ...ROUND_MAP_BUTTON, position: 'absolute', top: 48, left: 16 },
   openInMaps: {
     position: 'absolute',
     bottom: BOTTOM_PANEL_HEIGHT + 12,

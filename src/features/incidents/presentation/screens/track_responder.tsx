@@ -15,6 +15,7 @@ import { palette } from '@/shared/widgets/palette';
 import { useStatusBarInset } from '@/shared/widgets/status_bar_inset';
 
 import { incidentServiceProvider } from '../../provider/incident_provider';
+import { LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from '../widgets/map_chrome';
 import { ShowResponderCard } from '../widgets/show_responder_card';
 import { UpdateStatusSheet } from '../widgets/update_status_sheet';
 import { ResponderTracker } from './track_responder_controller';
@@ -190,16 +191,7 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
         ref={mapRef}
         initialCamera={{ target: origin, zoom: INITIAL_ZOOM, bearing: 0, tilt: 0 }}
         markers={markers}
-        mapType="normal"
-        compass
-        mapToolbar
-        zoomControls
-        buildings
-        myLocation={false}
-        myLocationButton={false}
-        traffic={false}
-        indoorView={false}
-        liteMode={false}
+        {...LIVE_MAP_OPTIONS}
         gestures={{ rotate: true, scroll: true, zoom: true, tilt: true }}
         onMapReady={onMapReady}
         style={StyleSheet.absoluteFill}
@@ -249,19 +241,11 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: {
+    ...ROUND_MAP_BUTTON,
     position: 'absolute',
     left: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
     elevation: 4,
     shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fab: {

@@ -9,6 +9,7 @@ import { mapsAdapter } from '@/platform/maps/provider';
 import type { LatLng, MapMarker, MapViewHandle } from '@/platform/maps/types';
 import { palette } from '@/shared/widgets/palette';
 
+import { LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from './map_chrome';
 import { ResponderIcon } from './responder_icons';
 import { ResponderTracking, type TrackedFix } from './responder_tracking';
 
@@ -139,16 +140,7 @@ export function ResponderMap({
         testID="responder-map"
         initialCamera={{ target: { latitude, longitude }, zoom: INITIAL_ZOOM }}
         markers={markers}
-        mapType="normal"
-        liteMode={false}
-        compass
-        mapToolbar
-        zoomControls
-        buildings
-        myLocation={false}
-        myLocationButton={false}
-        traffic={false}
-        indoorView={false}
+        {...LIVE_MAP_OPTIONS}
         onMapReady={onMapReady}
       />
       <Pressable
@@ -165,20 +157,5 @@ export function ResponderMap({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  locate: {
-    position: 'absolute',
-    top: 48,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  locate: { ...ROUND_MAP_BUTTON, position: 'absolute', top: 48, right: 16 },
 });
