@@ -8,6 +8,7 @@ import type { LocationPermission } from '@/platform/location/types';
 
 import type { Incident } from '../../domain/incident';
 import { incidentServiceProvider } from '../../provider/incident_provider';
+import type { InitialResponder } from './track_responder_state';
 
 export const SELECT_ASSISTANCE_MESSAGE = 'You need to select least one assistance';
 export const PERMISSION_DENIED_MESSAGE =
@@ -38,13 +39,16 @@ export function confirmReportWarning(): Promise<boolean> {
   });
 }
 
-/** The live tracking of a report just sent. */
-export function trackingOf(incident: Incident): RootStackParamList['TrackResponder'] {
+/** The live tracking of an incident just reported or joined. */
+export function trackingOf(
+  incident: Incident,
+  responders: readonly InitialResponder[] = [],
+): RootStackParamList['TrackResponder'] {
   return {
     incidentUuid: incident.uuid,
     latitude: incident.latitude,
     longitude: incident.longitude,
-    responders: [],
+    responders,
     // The report counts from the moment it was sent, not the back end's clock.
     createdAt: new Date().toISOString(),
   };

@@ -10,9 +10,9 @@ import { DialogFrame } from '@/shared/widgets/dialog_frame';
 import { palette } from '@/shared/widgets/palette';
 
 import type { Incident } from '../../domain/incident';
-import type { Responder } from '../../domain/responder';
 import { incidentServiceProvider } from '../../provider/incident_provider';
-import type { InitialResponder } from '../screens/track_responder_state';
+import { trackingOf } from '../screens/report_incident_submit';
+import { trackableResponders } from '../screens/track_responder_state';
 
 export const JOIN_DIALOG_TITLE = 'Additional Details';
 export const JOIN_HINT = 'Enter more info about your situation...';
@@ -53,25 +53,6 @@ function askForDetails(): Promise<string | null> {
   });
 }
 
-/** Those the tracking can place and who have answered: both coordinates, past NOTIFIED. */
-export function trackedResponders(responders: readonly Responder[]): InitialResponder[] {
-  const entries: InitialResponder[] = [];
-  for (const r of responders) {
-    if (r.latitude === null || r.longitude === null || r.status === 'NOTIFIED') continue;
-    entries.push({
-      uuid: r.userId,
-      latitude: r.latitude,
-      longitude: r.longitude,
-      firstName: r.firstName,
-      lastName: r.lastName,
-      mobile: r.mobile,
-      email: r.email,
-      job: r.job,
-    });
-  }
-  return entries;
-}
-
 /**
  * Adds the resident's words to a nearby incident and opens its tracking. Each submit is its
  * own request, so one that failed can be sent again.
@@ -91,13 +72,10 @@ export async function joinNearbyIncident(
   }
   if (!isMounted()) return;
   AppHelper.showSuccessMessage(JOIN_SUCCESS_MESSAGE);
-  push('TrackResponder', {
-    incidentUuid: incident.uuid,
-    latitude: incident.latitude,
-    longitude: incident.longitude,
-    responders: trackedResponders(incident.responders),
-    createdAt: new Date().toISOString(),
-  });
+  push(
+    'TrackResponder',
+    trackingOf(incident, trackableResponders(incident.responders, { withVehicle: false })),
+  );
 }
 
 const styles = StyleSheet.create({
