@@ -5,7 +5,7 @@ import { fieldStyles, OutlinedFieldColumn, outlineStyle } from './outlined_field
 import { onlyDigits } from './outlined_text_widget';
 import { palette } from './palette';
 import { textTheme } from './text_theme';
-import { useControllerText, useTextController, type TextController } from './text_controller';
+import { useFieldController, type TextController } from './text_controller';
 
 export const MOBILE_PREFIX = '+63';
 export const MOBILE_MAX_DIGITS = 10;
@@ -25,9 +25,7 @@ export function MobileTextFieldWidget({
   label: string;
   errorText?: string | null;
 }): ReactNode {
-  const own = useTextController();
-  const c = controller ?? own;
-  const text = useControllerText(c);
+  const [c, text] = useFieldController(controller);
   const [focused, setFocused] = useState(false);
   return (
     <OutlinedFieldColumn label={label} errorText={errorText}>

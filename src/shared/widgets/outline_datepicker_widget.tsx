@@ -27,7 +27,7 @@ import {
 import { Icon } from './icons';
 import { fieldStyles, OutlinedFieldColumn, outlineStyle } from './outlined_field';
 import { palette } from './palette';
-import { useControllerText, useTextController, type TextController } from './text_controller';
+import { useFieldController, type TextController } from './text_controller';
 
 export const WHEEL_ITEM_HEIGHT = 35;
 const WHEEL_VISIBLE_ROWS = 5;
@@ -158,9 +158,7 @@ export function OutlinedDatePickerWidget({
   /** The clock; tests pass their own. */
   now?: () => Date;
 }): ReactNode {
-  const own = useTextController();
-  const c = controller ?? own;
-  const text = useControllerText(c);
+  const [c, text] = useFieldController(controller);
   const [openedAt, setOpenedAt] = useState<Date | null>(null);
   return (
     <OutlinedFieldColumn label={label} errorText={errorText}>

@@ -3,7 +3,7 @@ import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { fieldStyles, OutlinedFieldColumn, outlineStyle } from './outlined_field';
 import { palette } from './palette';
-import { useControllerText, useTextController, type TextController } from './text_controller';
+import { useFieldController, type TextController } from './text_controller';
 
 export interface OutlinedTextProps {
   controller?: TextController;
@@ -36,9 +36,7 @@ export function OutlinedTextWidget({
   onChanged,
   isRequired = false,
 }: OutlinedTextProps): ReactNode {
-  const own = useTextController();
-  const c = controller ?? own;
-  const text = useControllerText(c);
+  const [c, text] = useFieldController(controller);
   const [focused, setFocused] = useState(false);
   const multiline = maxLines > 1;
 

@@ -4,7 +4,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import { Icon } from './icons';
 import { fieldStyles, OutlinedFieldColumn, outlineStyle } from './outlined_field';
 import { palette } from './palette';
-import { useControllerText, useTextController, type TextController } from './text_controller';
+import { useFieldController, type TextController } from './text_controller';
 
 /** A password field, hidden at first; the eye shows or hides the text. */
 export function PasswordTextWidget({
@@ -16,9 +16,7 @@ export function PasswordTextWidget({
   label: string;
   errorText?: string | null;
 }): ReactNode {
-  const own = useTextController();
-  const c = controller ?? own;
-  const text = useControllerText(c);
+  const [c, text] = useFieldController(controller);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   return (

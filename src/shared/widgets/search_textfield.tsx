@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from './icons';
 import { palette } from './palette';
-import { useControllerText, useTextController, type TextController } from './text_controller';
+import { useFieldController, type TextController } from './text_controller';
 
 /** The white search box; the screens wait 300 ms after the last change before they search. */
 export function SearchTextfield({
@@ -13,9 +13,7 @@ export function SearchTextfield({
   controller?: TextController;
   onChanged: (text: string) => void;
 }): ReactNode {
-  const own = useTextController();
-  const c = controller ?? own;
-  const text = useControllerText(c);
+  const [c, text] = useFieldController(controller);
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, { borderColor: focused ? palette.grey600 : palette.grey300 }]}>

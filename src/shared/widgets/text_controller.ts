@@ -52,3 +52,13 @@ export function useControllerText(controller: TextController): string {
     () => controller.text,
   );
 }
+
+/**
+ * The field's controller: the one the screen gave, or one of the field's own when none was
+ * given; with its text, redrawn on change.
+ */
+export function useFieldController(given: TextController | undefined): [TextController, string] {
+  const own = useTextController();
+  const controller = given ?? own;
+  return [controller, useControllerText(controller)];
+}
