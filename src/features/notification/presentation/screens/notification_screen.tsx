@@ -1,9 +1,8 @@
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state/async_value';
-import type { PagedList } from '@/core/state/paged_list_controller';
 import { readFuture } from '@/core/state/provider';
 import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
@@ -12,7 +11,7 @@ import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
 import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
-import { ProgressRing } from '@/shared/widgets/progress_ring';
+import { PagedListView } from '@/shared/widgets/paged_list_view';
 
 import type { NotificationModel } from '../../domain/notification_model';
 import {
@@ -42,49 +41,18 @@ export function NotificationScreen(): ReactNode {
         loading: buildLoadingIndicator,
         error: () => <ErrorView onRefresh={() => controller().refresh()} />,
         data: (list) => (
-          <NotificationList
+          <PagedListView
+            testID="notification-list"
             list={list}
+            keyOf={(item) => String(item.id)}
+            renderItem={(item) => <NotificationRow item={item} />}
             onRefresh={() => void controller().refresh()}
             onEndReached={() => void controller().fetchMore()}
+            emptyText="No notifications found."
           />
         ),
       })}
     </View>
-  );
-}
-
-function NotificationList({
-  list,
-  onRefresh,
-  onEndReached,
-}: {
-  list: PagedList<NotificationModel>;
-  onRefresh: () => void;
-  onEndReached: () => void;
-}): ReactNode {
-  return (
-    <FlatList
-      testID="notification-list"
-      data={list.items}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <NotificationRow item={item} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.isRefreshing}
-          onRefresh={onRefresh}
-          colors={[brand.primary]}
-        />
-      }
-      onEndReached={list.hasMore ? onEndReached : undefined}
-      ListFooterComponent={
-        list.isLoadingMore ? (
-          <View style={styles.footer}>
-            <ProgressRing />
-          </View>
-        ) : null
-      }
-      ListEmptyComponent={<Text style={styles.empty}>No notifications found.</Text>}
-    />
   );
 }
 
@@ -139,8 +107,6 @@ const styles = StyleSheet.create({
   message: { marginTop: 5, fontSize: 13, fontStyle: 'italic' },
   time: { fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginTop: 8 },
-  footer: { marginVertical: 16 },
-  empty: { marginTop: 100, textAlign: 'center', fontSize: 16 },
   errorText: { textAlign: 'center', fontSize: 14 },
   errorButton: { marginTop: 60 },
   errorGap: { height: 100 },
