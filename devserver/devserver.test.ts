@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { readFuture } from '@/core/state/provider';
+import { activityServiceProvider } from '@/features/activity/provider/activity_provider';
 import { authServiceProvider } from '@/features/auth/provider/auth_provider';
 import {
   createIncidentChannel,
@@ -57,6 +58,10 @@ describe('development back end', () => {
     await responder.store.get(incidentServiceProvider).responseToIncident(incident.uuid);
     const fetched = await responder.store.get(incidentServiceProvider).getIncident(incident.uuid);
     expect(fetched.responders.map((r) => r.userId)).toEqual(['responder-1']);
+    const history = await resident.store.get(activityServiceProvider).fetchPagedActivities(0);
+    expect(history.content.map((a) => [a.type, a.incident?.uuid])).toEqual([
+      ['REPORTER', incident.uuid],
+    ]);
 
     const positions: unknown[] = [];
     const listening = createIncidentChannel(resident.store, {});

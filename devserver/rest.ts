@@ -160,6 +160,39 @@ export function createRestRoutes(state: DevState, live: Publisher) {
     state.incidents.push(record);
     return { body: record.json };
   });
+  on('GET', '/activities', true, ({ req, account }) => {
+    const me = String(account!.user.uuid);
+    const mine = state.incidents.flatMap((i) => {
+      const responded = (i.json.responders as Record<string, unknown>[]).some(
+        (r) => r.userId === me,
+      );
+      if (i.reporterUuid !== me && !responded) return [];
+      return [
+        {
+          id: Number(i.json.id),
+          incidentId: i.json.uuid,
+          dispatcherId: null,
+          userId: me,
+          type: i.reporterUuid === me ? 'REPORTER' : 'RESPONDER_ACCEPTED',
+          status: i.json.status,
+          createdAt: i.json.createdAt,
+          updatedAt: i.json.updatedAt,
+          incident: i.json,
+        },
+      ];
+    });
+    const page = Number(req.query.get('page') ?? '0');
+    const size = Number(req.query.get('size') ?? '10');
+    return {
+      body: {
+        content: mine.reverse().slice(page * size, page * size + size),
+        totalPages: Math.max(1, Math.ceil(mine.length / size)),
+        number: page,
+        size,
+        totalElements: mine.length,
+      },
+    };
+  });
   on('POST', '/incidents/check-nearby', true, () => ({ body: false }));
   on('POST', '/incidents/check-nearby-incident', true, () => ({ body: [] }));
   on('POST', '/incidents/respond', true, ({ req, account }) => {

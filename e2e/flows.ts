@@ -139,6 +139,11 @@ export const sosForMyself: Flow = {
       .getByText('Update Status')
       .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
     if (incident.status !== 'CANCELLED') throw new Error('the back end did not see the cancel');
+    // The report is found again in the activity history.
+    await page.getByRole('tab', { name: 'Activities' }).click();
+    await page
+      .getByText('Incident #: ' + String(incident.uuid))
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
   },
 };
 
