@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { fonts } from '@/shared/theme';
+import { brand, fonts } from '@/shared/theme';
 
 /** Colours of the sign-in screens. */
 export const authColors = {
-  purple: '#42007B',
+  purple: brand.primary,
   grey: '#959595',
   line: '#E6E6E6',
   jobBorder: '#3E3E3E',
