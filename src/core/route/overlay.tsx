@@ -34,6 +34,8 @@ export interface ToastRequest {
 export interface SnackbarRequest {
   message: string;
   durationMs?: number;
+  /** A bold line above the message; the snackbar then floats at the top and can be swiped away. */
+  title?: string;
 }
 
 export interface DialogOptions<R> {
@@ -145,6 +147,11 @@ class OverlayController {
     this.toastTimer = setTimeout(() => {
       if (this.state.toast?.id === id) this.emit({ ...this.state, toast: null });
     }, ms);
+  }
+
+  dismissSnackbar(): void {
+    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
+    if (this.state.snackbar) this.emit({ ...this.state, snackbar: null });
   }
 
   dismissToast(): void {
@@ -266,12 +273,60 @@ export function OverlayHost(): ReactNode {
           <Text style={styles.shortToastText}>{state.toast.message}</Text>
         </View>
       ) : null}
-      {state.snackbar ? (
+      {state.snackbar && state.snackbar.title !== undefined ? (
+        <FloatingSnackbar
+          key={state.snackbar.id}
+          title={state.snackbar.title}
+          message={state.snackbar.message}
+        />
+      ) : null}
+      {state.snackbar && state.snackbar.title === undefined ? (
         <View style={styles.snackbar} testID="snackbar">
           <Text style={styles.snackbarText}>{state.snackbar.message}</Text>
         </View>
       ) : null}
     </>
+  );
+}
+
+export const FLOATING_SNACKBAR_SLIDE_MS = 1000;
+const SNACKBAR_SWIPE_DISTANCE = 40;
+
+/** The titled snackbar: floats at the top, slides in, and a swipe sends it away. */
+function FloatingSnackbar({ title, message }: { title: string; message: string }): ReactNode {
+  const offset = useAnimatedValue(-160);
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: FLOATING_SNACKBAR_SLIDE_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: true,
+    }).start();
+  }, [offset]);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
+        onPanResponderRelease: (_, g) => {
+          if (
+            Math.abs(g.dx) >= SNACKBAR_SWIPE_DISTANCE ||
+            Math.abs(g.dy) >= SNACKBAR_SWIPE_DISTANCE
+          ) {
+            overlay.dismissSnackbar();
+          }
+        },
+      }),
+    [],
+  );
+  return (
+    <Animated.View
+      style={[styles.floatingSnackbar, { transform: [{ translateY: offset }] }]}
+      testID="snackbar"
+      {...swipe.panHandlers}
+    >
+      <Text style={styles.floatingSnackbarTitle}>{title}</Text>
+      <Text style={styles.floatingSnackbarText}>{message}</Text>
+    </Animated.View>
   );
 }
 
@@ -334,4 +389,15 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   snackbarText: { color: 'white', fontSize: 14 },
+  floatingSnackbar: {
+    position: 'absolute',
+    top: 40,
+    left: 10,
+    right: 10,
+    padding: 16,
+    borderRadius: 15,
+    backgroundColor: 'rgba(158,158,158,0.2)',
+  },
+  floatingSnackbarTitle: { color: 'black', fontSize: 16, fontWeight: '800' },
+  floatingSnackbarText: { color: 'black', fontSize: 14, fontWeight: '300' },
 });

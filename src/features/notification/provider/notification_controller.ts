@@ -58,7 +58,7 @@ export function respondFailureMessage(error: unknown): string {
 }
 
 function showErrorSnackbar(message: string): void {
-  overlay.showSnackbar({ message, durationMs: ERROR_SNACKBAR_MS });
+  overlay.showSnackbar({ title: 'Error', message, durationMs: ERROR_SNACKBAR_MS });
 }
 
 /**
