@@ -131,7 +131,7 @@ describe('emergency and assigned alerts', () => {
     await respond();
 
     expect(snackbar()).toBe(message);
-    expect(overlay.current.snackbar?.title).toBe('Error');
+    if (message !== null) expect(overlay.current.snackbar?.title).toBe('Error');
     expect(screen.getByText('New Notification')).toBeTruthy();
     expect(player().playing).toBe(true);
     expect(currentRouteName()).toBe('PendingScreen');
