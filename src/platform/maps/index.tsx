@@ -37,6 +37,7 @@ function MapView({
   traffic = false,
   indoorView = false,
   gestures = {},
+  controlsInset,
   onMapReady,
   onRegionChangeComplete,
   style,
@@ -129,6 +130,14 @@ function MapView({
       scrollEnabled={gestures.scroll ?? true}
       zoomEnabled={gestures.zoom ?? true}
       pitchEnabled={gestures.tilt ?? true}
+      mapPadding={
+        controlsInset && {
+          top: controlsInset.top ?? 0,
+          right: controlsInset.right ?? 0,
+          bottom: controlsInset.bottom ?? 0,
+          left: controlsInset.left ?? 0,
+        }
+      }
       onMapReady={() => onMapReady?.()}
       onRegionChangeComplete={(region) => {
         for (const done of [...waiting.current]) done();

@@ -79,6 +79,8 @@ export interface MapViewProps {
   indoorView?: boolean;
   /** Every gesture is on unless set to false here. */
   gestures?: { rotate?: boolean; scroll?: boolean; zoom?: boolean; tilt?: boolean };
+  /** Space kept clear of the map's own controls, in points. */
+  controlsInset?: { top?: number; right?: number; bottom?: number; left?: number };
   onMapReady?: () => void;
   onRegionChangeComplete?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;

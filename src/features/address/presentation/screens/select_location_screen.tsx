@@ -112,6 +112,7 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps): Reac
             compass
             mapToolbar={false}
             gestures={{ scroll: true, zoom: true, rotate: true, tilt: true }}
+            controlsInset={CONTROLS_INSET}
             markers={[]}
             onMapReady={() => {
               mapReady.current = true;
@@ -134,6 +135,9 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps): Reac
     </View>
   );
 }
+
+/** Keeps the map's own buttons clear of the search box. */
+const CONTROLS_INSET = { top: 80, right: 10 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
