@@ -224,3 +224,29 @@ export const responderAnswers: Flow = {
       .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
   },
 };
+
+export const reportForOthers: Flow = {
+  name: 'a report for somebody else through the detailed form reaches the tracking screen',
+  async run(ctx) {
+    const { page, appOrigin, backend } = ctx;
+    await page.goto(appOrigin);
+    await signIn(page, RESIDENT);
+    await page.getByText('SOS', { exact: true }).click();
+    await page.getByText('Need MEDICAL help?').click();
+    await page.getByText('I am reporting for others.').click();
+    await page.getByText('Submit Report', { exact: true }).click();
+    await page.getByText('MEDICAL help', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByLabel('Details').fill('An old man fainted at the market');
+    // The report page stays below the form, with its own button.
+    await page.getByText('Submit Report', { exact: true }).last().click();
+    await page.getByText('I AGREE', { exact: true }).click();
+    await page.getByText('Update Status').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const incident = await newestIncident(ctx);
+    if (incident.forMyself !== false || incident.details !== 'An old man fainted at the market') {
+      throw new Error('unexpected report: ' + JSON.stringify(incident));
+    }
+    if (!backend.state.received.some((r) => r.path === '/v1/api/incidents' && r.parts)) {
+      throw new Error('the report did not arrive as a multipart body');
+    }
+  },
+};
