@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
       'android.permission.CAMERA',
     ],
+    // Nothing records sound: the camera takes stills and the player only plays.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
     config: { googleMaps: { apiKey: env.TUGLO_MAPS_API_KEY ?? '' } },
   },
   web: { bundler: 'metro', output: 'single' },
