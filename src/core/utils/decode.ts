@@ -163,3 +163,20 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
   );
 }
+
+/** What every record type shares: its decoder, a whole answer read into it, value equality. */
+export function recordOf<T>(name: string, decoder: Decoder<T>) {
+  return {
+    decoder,
+    fromJson: (json: unknown): T => decode(json, decoder, name),
+    equals: (a: T, b: T): boolean => deepEqual(a, b),
+  };
+}
+
+/** `recordOf` with a copy that changes some fields. */
+export function copyableRecordOf<T extends object>(name: string, decoder: Decoder<T>) {
+  return {
+    ...recordOf(name, decoder),
+    copyWith: (record: T, changes: Partial<T>): T => ({ ...record, ...changes }),
+  };
+}

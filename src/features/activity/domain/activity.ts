@@ -1,4 +1,4 @@
-import { dateTime, decode, deepEqual, int, objectOf, str, type Decoder } from '@/core/utils/decode';
+import { dateTime, int, objectOf, str, type Decoder, recordOf } from '@/core/utils/decode';
 import { Incident } from '@/features/incidents/domain/incident';
 
 /** One entry of the resident's emergency history. */
@@ -30,10 +30,7 @@ const decoder: Decoder<Activity> = objectOf((o) => ({
 }));
 
 export const Activity = {
-  decoder,
-  fromJson(json: unknown): Activity {
-    return decode(json, decoder, 'Activity');
-  },
+  ...recordOf('Activity', decoder),
   toJson(a: Activity): Record<string, unknown> {
     return {
       id: a.id,
@@ -46,8 +43,5 @@ export const Activity = {
       updatedAt: a.updatedAt,
       incident: a.incident ? Incident.toJson(a.incident) : null,
     };
-  },
-  equals(a: Activity, b: Activity): boolean {
-    return deepEqual(a, b);
   },
 };

@@ -1,12 +1,11 @@
 import {
   dateTime,
-  decode,
-  deepEqual,
   enumOf,
   int,
   objectOf,
   str,
   type Decoder,
+  copyableRecordOf,
 } from '@/core/utils/decode';
 
 export const ADVERTISEMENT_STATUSES = ['ACTIVE', 'INACTIVE', 'PENDING'] as const;
@@ -43,10 +42,7 @@ const decoder: Decoder<Advertisement> = objectOf((o) => ({
 }));
 
 export const Advertisement = {
-  decoder,
-  fromJson(json: unknown): Advertisement {
-    return decode(json, decoder, 'Advertisement');
-  },
+  ...copyableRecordOf('Advertisement', decoder),
   toJson(a: Advertisement): Record<string, unknown> {
     return {
       id: a.id,
@@ -61,11 +57,5 @@ export const Advertisement = {
       createdAt: a.createdAt,
       updatedAt: a.updatedAt,
     };
-  },
-  copyWith(a: Advertisement, changes: Partial<Advertisement>): Advertisement {
-    return { ...a, ...changes };
-  },
-  equals(a: Advertisement, b: Advertisement): boolean {
-    return deepEqual(a, b);
   },
 };

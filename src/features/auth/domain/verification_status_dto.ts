@@ -1,4 +1,4 @@
-import { bool, decode, deepEqual, objectOf, type Decoder } from '@/core/utils/decode';
+import { bool, objectOf, type Decoder, copyableRecordOf } from '@/core/utils/decode';
 
 export type VerificationStatusDto = {
   readonly emailVerified: boolean;
@@ -11,20 +11,8 @@ const decoder: Decoder<VerificationStatusDto> = objectOf((o) => ({
 }));
 
 export const VerificationStatusDto = {
-  decoder,
-  fromJson(json: unknown): VerificationStatusDto {
-    return decode(json, decoder, 'VerificationStatusDto');
-  },
+  ...copyableRecordOf('VerificationStatusDto', decoder),
   toJson(v: VerificationStatusDto): Record<string, unknown> {
     return { emailVerified: v.emailVerified, mobileVerified: v.mobileVerified };
-  },
-  copyWith(
-    v: VerificationStatusDto,
-    changes: Partial<VerificationStatusDto>,
-  ): VerificationStatusDto {
-    return { ...v, ...changes };
-  },
-  equals(a: VerificationStatusDto, b: VerificationStatusDto): boolean {
-    return deepEqual(a, b);
   },
 };

@@ -1,11 +1,10 @@
 import {
   dateTime,
-  decode,
   DecodeError,
-  deepEqual,
   objectOf,
   str,
   type Decoder,
+  copyableRecordOf,
 } from '@/core/utils/decode';
 
 export type AnnouncementType = 'barangay' | 'condominium';
@@ -39,10 +38,7 @@ const decoder: Decoder<AnnouncementResponse> = objectOf((o) => ({
 }));
 
 export const AnnouncementResponse = {
-  decoder,
-  fromJson(json: unknown): AnnouncementResponse {
-    return decode(json, decoder, 'AnnouncementResponse');
-  },
+  ...copyableRecordOf('AnnouncementResponse', decoder),
   toJson(a: AnnouncementResponse): Record<string, unknown> {
     return {
       message: a.message,
@@ -50,11 +46,5 @@ export const AnnouncementResponse = {
       updatedAt: a.updatedAt,
       type: a.type === null ? null : a.type.toUpperCase(),
     };
-  },
-  copyWith(a: AnnouncementResponse, changes: Partial<AnnouncementResponse>): AnnouncementResponse {
-    return { ...a, ...changes };
-  },
-  equals(a: AnnouncementResponse, b: AnnouncementResponse): boolean {
-    return deepEqual(a, b);
   },
 };

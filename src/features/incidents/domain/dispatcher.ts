@@ -1,12 +1,11 @@
 import {
   dateTime,
-  decode,
-  deepEqual,
   double,
   enumOf,
   objectOf,
   str,
   type Decoder,
+  copyableRecordOf,
 } from '@/core/utils/decode';
 
 export const DISPATCHER_TYPES = ['HEALTH', 'SECURITY', 'FIRE', 'CONDOMINIUM', 'BARANGAY'] as const;
@@ -50,10 +49,7 @@ const decoder: Decoder<Dispatcher> = objectOf((o) => ({
 }));
 
 export const Dispatcher = {
-  decoder,
-  fromJson(json: unknown): Dispatcher {
-    return decode(json, decoder, 'Dispatcher');
-  },
+  ...copyableRecordOf('Dispatcher', decoder),
   toJson(d: Dispatcher): Record<string, unknown> {
     return {
       uuid: d.uuid,
@@ -72,11 +68,5 @@ export const Dispatcher = {
       latitude: d.latitude,
       longitude: d.longitude,
     };
-  },
-  copyWith(d: Dispatcher, changes: Partial<Dispatcher>): Dispatcher {
-    return { ...d, ...changes };
-  },
-  equals(a: Dispatcher, b: Dispatcher): boolean {
-    return deepEqual(a, b);
   },
 };

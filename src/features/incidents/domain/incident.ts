@@ -1,14 +1,13 @@
 import {
   bool,
   dateTime,
-  decode,
-  deepEqual,
   double,
   int,
   listOf,
   objectOf,
   str,
   type Decoder,
+  copyableRecordOf,
 } from '@/core/utils/decode';
 
 import { Responder } from './responder';
@@ -68,10 +67,7 @@ const decoder: Decoder<Incident> = objectOf((o) => ({
 }));
 
 export const Incident = {
-  decoder,
-  fromJson(json: unknown): Incident {
-    return decode(json, decoder, 'Incident');
-  },
+  ...copyableRecordOf('Incident', decoder),
   toJson(i: Incident): Record<string, unknown> {
     return {
       id: i.id,
@@ -99,11 +95,5 @@ export const Incident = {
       imageUrl: i.imageUrl,
     };
   },
-  copyWith(i: Incident, changes: Partial<Incident>): Incident {
-    return { ...i, ...changes };
-  },
   /** Responders compare element by element, in order. */
-  equals(a: Incident, b: Incident): boolean {
-    return deepEqual(a, b);
-  },
 };

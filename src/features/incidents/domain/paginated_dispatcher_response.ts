@@ -1,4 +1,4 @@
-import { decode, deepEqual, int, listOf, objectOf, type Decoder } from '@/core/utils/decode';
+import { int, listOf, objectOf, type Decoder, copyableRecordOf } from '@/core/utils/decode';
 
 import { Dispatcher } from './dispatcher';
 
@@ -16,24 +16,12 @@ const decoder: Decoder<PaginatedDispatcherResponse> = objectOf((o) => ({
 }));
 
 export const PaginatedDispatcherResponse = {
-  decoder,
-  fromJson(json: unknown): PaginatedDispatcherResponse {
-    return decode(json, decoder, 'PaginatedDispatcherResponse');
-  },
+  ...copyableRecordOf('PaginatedDispatcherResponse', decoder),
   toJson(p: PaginatedDispatcherResponse): Record<string, unknown> {
     return {
       content: p.content.map(Dispatcher.toJson),
       totalPages: p.totalPages,
       number: p.number,
     };
-  },
-  copyWith(
-    p: PaginatedDispatcherResponse,
-    changes: Partial<PaginatedDispatcherResponse>,
-  ): PaginatedDispatcherResponse {
-    return { ...p, ...changes };
-  },
-  equals(a: PaginatedDispatcherResponse, b: PaginatedDispatcherResponse): boolean {
-    return deepEqual(a, b);
   },
 };

@@ -1,12 +1,11 @@
 import {
   dateTime,
-  decode,
-  deepEqual,
   enumOf,
   int,
   objectOf,
   str,
   type Decoder,
+  copyableRecordOf,
 } from '@/core/utils/decode';
 
 import { Incident } from './incident';
@@ -57,10 +56,7 @@ const decoder: Decoder<ReportUserDTO> = objectOf((o) => ({
 }));
 
 export const ReportUserDTO = {
-  decoder,
-  fromJson(json: unknown): ReportUserDTO {
-    return decode(json, decoder, 'ReportUserDTO');
-  },
+  ...copyableRecordOf('ReportUserDTO', decoder),
   toJson(r: ReportUserDTO): Record<string, unknown> {
     return {
       id: r.id,
@@ -76,11 +72,5 @@ export const ReportUserDTO = {
       job: r.job,
       profileImageUrl: r.profileImageUrl,
     };
-  },
-  copyWith(r: ReportUserDTO, changes: Partial<ReportUserDTO>): ReportUserDTO {
-    return { ...r, ...changes };
-  },
-  equals(a: ReportUserDTO, b: ReportUserDTO): boolean {
-    return deepEqual(a, b);
   },
 };

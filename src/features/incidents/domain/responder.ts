@@ -1,13 +1,12 @@
 import {
   dateTime,
-  decode,
-  deepEqual,
   double,
   enumOf,
   int,
   objectOf,
   str,
   type Decoder,
+  copyableRecordOf,
 } from '@/core/utils/decode';
 
 export const RESPONDER_STATUSES = ['NOTIFIED', 'RESPONDED', 'ARRIVED', 'COMPLETED'] as const;
@@ -51,10 +50,7 @@ const decoder: Decoder<Responder> = objectOf((o) => ({
 }));
 
 export const Responder = {
-  decoder,
-  fromJson(json: unknown): Responder {
-    return decode(json, decoder, 'Responder');
-  },
+  ...copyableRecordOf('Responder', decoder),
   toJson(r: Responder): Record<string, unknown> {
     return {
       id: r.id,
@@ -73,11 +69,5 @@ export const Responder = {
       createdAt: r.createdAt,
       updatedAt: r.updatedAt,
     };
-  },
-  copyWith(r: Responder, changes: Partial<Responder>): Responder {
-    return { ...r, ...changes };
-  },
-  equals(a: Responder, b: Responder): boolean {
-    return deepEqual(a, b);
   },
 };

@@ -1,4 +1,4 @@
-import { dateTime, decode, deepEqual, objectOf, str, type Decoder } from '@/core/utils/decode';
+import { dateTime, objectOf, str, type Decoder, copyableRecordOf } from '@/core/utils/decode';
 
 /** A condominium tower; its text `id` is the resident's `tower` and a push topic. */
 export type Tower = {
@@ -18,10 +18,7 @@ const decoder: Decoder<Tower> = objectOf((o) => ({
 }));
 
 export const Tower = {
-  decoder,
-  fromJson(json: unknown): Tower {
-    return decode(json, decoder, 'Tower');
-  },
+  ...copyableRecordOf('Tower', decoder),
   toJson(t: Tower): Record<string, unknown> {
     return {
       id: t.id,
@@ -30,11 +27,5 @@ export const Tower = {
       createdAt: t.createdAt,
       updatedAt: t.updatedAt,
     };
-  },
-  copyWith(t: Tower, changes: Partial<Tower>): Tower {
-    return { ...t, ...changes };
-  },
-  equals(a: Tower, b: Tower): boolean {
-    return deepEqual(a, b);
   },
 };
