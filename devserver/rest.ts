@@ -49,11 +49,25 @@ export function newState(): DevState {
   };
 }
 
-type Handler = (ctx: {
+/** An answer: `body` goes out as JSON; `raw` (text or bytes) goes out as is with `contentType`. */
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+}
+
+export type Handler = (ctx: {
   req: Received;
   params: string[];
   account: Account | null;
-}) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
+}) => Answer | Promise<Answer>;
+
+/** Registers a route; ":name" segments are captured into `params` (still percent-encoded). */
+export type On = (method: string, path: string, auth: boolean, handler: Handler) => void;
+
+/** A feature's routes, registered from devserver/features.ts. */
+export type FeatureRoutes = (on: On, ctx: { state: DevState; live: Publisher }) => void;
 
 interface Route {
   method: string;
@@ -82,9 +96,13 @@ export interface Publisher {
   publish(destination: string, body: string): void;
 }
 
-export function createRestRoutes(state: DevState, live: Publisher) {
+export function createRestRoutes(
+  state: DevState,
+  live: Publisher,
+  features: readonly FeatureRoutes[] = [],
+) {
   const routes: Route[] = [];
-  const on = (method: string, path: string, auth: boolean, handler: Handler) => {
+  const on: On = (method, path, auth, handler) => {
     const pattern = new RegExp('^' + path.replace(/:[a-zA-Z]+/g, '([^/]+)') + '$');
     routes.push({ method, pattern, auth, handler });
   };
@@ -242,6 +260,8 @@ export function createRestRoutes(state: DevState, live: Publisher) {
     return { body: {} };
   });
 
+  for (const register of features) register(on, { state, live });
+
   return async function handle(req: Received, res: ServerResponse): Promise<void> {
     const dev = req.path.startsWith('/__dev/');
     const path = dev ? req.path : req.path.slice(REST_BASE.length);
@@ -288,7 +308,14 @@ export function createRestRoutes(state: DevState, live: Publisher) {
       }
       try {
         const answer = await route.handler({ req, params: m.slice(1), account });
-        send(res, answer.status ?? 200, answer.body);
+        if (answer.raw !== undefined) {
+          res.writeHead(answer.status ?? 200, {
+            'content-type': answer.contentType ?? 'text/plain; charset=utf-8',
+          });
+          res.end(answer.raw);
+        } else {
+          send(res, answer.status ?? 200, answer.body);
+        }
       } catch (error) {
         send(res, 500, { error: String(error) });
       }

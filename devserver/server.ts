@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { Received } from '../test/http_server';
+import { featureRoutes } from './features';
 import { createRestRoutes, newState, type DevState, type Publisher } from './rest';
 
 const ASSETS = join(__dirname, '..', 'assets');
@@ -35,7 +36,7 @@ export async function startDevServer(
   const state = newState();
   const http = createServer();
   const live: Publisher = options.attachLive?.(http, state) ?? { publish: () => {} };
-  const handle = createRestRoutes(state, live);
+  const handle = createRestRoutes(state, live, featureRoutes);
 
   http.on('request', (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');

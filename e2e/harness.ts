@@ -12,7 +12,7 @@ import { launchBrowser, PHONE } from './browser';
 import { serveStatic } from './static_server';
 
 /** The back end the e2e web build is exported against (TUGLO_BACKEND_ORIGIN). */
-export const E2E_BACKEND_PORT = 18765;
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? '18765');
 export const E2E_BACKEND_ORIGIN = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
 export interface FlowContext {
