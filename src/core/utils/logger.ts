@@ -24,7 +24,6 @@ function defaultThreshold(): LogLevel | 'silent' {
 }
 
 const consoleWriter: LogWriter = (level, line) => {
-  // eslint-disable-next-line no-console
   const write = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   write(line);
 };
