@@ -1,4 +1,4 @@
-// Usage: npx tsx e2e/run.ts <web export dir> [smoke|all]
+// Usage: npx tsx e2e/run.ts <web export dir> [smoke|all|<flow name>...]
 import { runFlows } from './harness';
 import {
   backEndDown,
@@ -12,18 +12,19 @@ import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
 
+const all = [
+  smoke,
+  firstStart,
+  restoredStart,
+  sosForMyself,
+  reportForOthers,
+  responderAnswers,
+  backEndDown,
+];
+
+const names = process.argv.slice(3);
 const flows =
-  which === 'smoke'
-    ? [smoke]
-    : [
-        smoke,
-        firstStart,
-        restoredStart,
-        sosForMyself,
-        reportForOthers,
-        responderAnswers,
-        backEndDown,
-      ];
+  which === 'smoke' ? [smoke] : which === 'all' ? all : all.filter((f) => names.includes(f.name));
 
 void runFlows(dir, flows).then((failed) => {
   process.exit(failed ? 1 : 0);
