@@ -75,6 +75,24 @@ export const accounts: Account[] = [
       civilStatus: 'MARRIED',
     }),
   },
+  {
+    username: '09175550101',
+    password: 'condo123',
+    user: user({
+      uuid: 'resident-condo-1',
+      firstName: 'Maria',
+      lastName: 'Santos',
+      mobile: '9175550101',
+      email: 'maria@example.com',
+      job: 'HEALTH',
+      gender: 'FEMALE',
+      civilStatus: 'SINGLE',
+      inCondo: true,
+      condo: 'dispatcher-condo-1',
+      tower: TOWER_ID,
+      condoStatus: 'VERIFIED',
+    }),
+  },
 ];
 
 export function responderJson(incidentId: number, account: Account, lat: number, lng: number) {
@@ -158,6 +176,15 @@ export const announcements: Record<string, Record<string, unknown>[]> = {
       audioUrl: null,
       updatedAt: stamp,
       type: 'BARANGAY',
+    },
+  ],
+  [TOWER_ID]: [
+    {
+      id: 2,
+      message: 'Water interruption in Tower A on Monday, 9 AM to 12 NN.',
+      audioUrl: null,
+      updatedAt: stamp,
+      type: 'CONDOMINIUM',
     },
   ],
 };

@@ -71,10 +71,6 @@ export function BarangayServiceScreen(): ReactNode {
   return <PendingPage title="Barangay Services" />;
 }
 
-export function CondoScreen(): ReactNode {
-  return <PendingPage title="Condo Services" />;
-}
-
 export function WalletLoadPage(): ReactNode {
   return <PendingPage title="Fund Wallet" />;
 }

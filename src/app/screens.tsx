@@ -11,6 +11,9 @@ import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { AddAddressScreen } from '@/features/address/presentation/screens/add_address_screen';
 import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
 import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
+import { CondoScreen } from '@/features/condo/presentation/pages/condo_screen';
+import { FormSubmissionDetailPage } from '@/features/condo/presentation/pages/form_submit_detail_page';
+import { FormSubmitPage } from '@/features/condo/presentation/pages/form_submit_page';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -26,7 +29,6 @@ import { CaptureViewScreen } from '@/id_capture/capture_view';
 
 import {
   BarangayServiceScreen,
-  CondoScreen,
   GeneralServiceScreen,
   HouseScreen,
   PendingScreen,
@@ -63,5 +65,7 @@ export const screens: ScreenTable = {
   ResponderMapScreen,
   TrackResponder,
   FormIncidentScreen,
+  FormSubmitPage,
+  FormSubmissionDetailPage,
   PendingScreen,
 };

@@ -2,6 +2,7 @@
  * Every screen of the root navigation stack and its parameters. A feature adds its screens
  * here and to the table in src/app/screens.tsx.
  */
+import type { FormModel, FormSubmissionModel } from '@/features/condo/domain/form';
 import type { Incident } from '@/features/incidents/domain/incident';
 import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
 
@@ -48,6 +49,10 @@ export type RootStackParamList = {
     isRelatedToSecurity: boolean;
     isRelatedToFire: boolean;
   };
+  /** A condominium permit form to fill in. */
+  FormSubmitPage: { form: FormModel };
+  /** One submitted permit, shown as given. */
+  FormSubmissionDetailPage: { submission: FormSubmissionModel };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

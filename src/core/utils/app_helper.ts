@@ -14,6 +14,8 @@ import {
   formatDate,
   formatDateTime,
   formatIncidentDate,
+  formatIsoDay,
+  formatShortDateTime,
   getJobName,
   getMonthName,
   isValidEmail,
@@ -46,6 +48,8 @@ export abstract class AppHelper {
   static readonly formatDate = formatDate;
   static readonly getMonthName = getMonthName;
   static readonly formatIncidentDate = formatIncidentDate;
+  static readonly formatShortDateTime = formatShortDateTime;
+  static readonly formatIsoDay = formatIsoDay;
   static readonly formatCurrency = formatCurrency;
   static readonly isValidEmail = isValidEmail;
   static readonly isValidUsername = isValidUsername;

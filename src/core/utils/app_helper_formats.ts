@@ -242,3 +242,17 @@ export function plainDecimal(n: number): string {
   if (!/e/i.test(s)) return s;
   return n.toFixed(20).replace(/\.?0+$/, '');
 }
+
+const shortMonthName = (m: number) => monthName(m).slice(0, 3);
+
+/** The short date and time ("yMMMd jm"), e.g. "Mar 5, 2025 3:07 PM", without zone conversion. */
+export function formatShortDateTime(value: DateTimeValue): string {
+  const c = ownClock(value);
+  return `${shortMonthName(c.month)} ${c.day}, ${c.year} ${hour12(c.hour)}:${pad2(c.minute)} ${marker(c.hour)}`;
+}
+
+/** "yyyy-MM-dd" of a date-time as written, without zone conversion. */
+export function formatIsoDay(value: DateTimeValue): string {
+  const c = ownClock(value);
+  return `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
+}

@@ -25,6 +25,9 @@ export function startDateFor(now: Date): Ymd {
   return ymdOf(new Date(now.getTime() - DATE_PICKER_START_DAYS_BACK * DAY_MS));
 }
 
+/** The first day a wheel offers unless its caller gives another. */
+export const DATE_PICKER_FIRST_DAY: Ymd = { year: DATE_PICKER_FIRST_YEAR, month: 1, day: 1 };
+
 export function lastMonth(year: number, max: Ymd): number {
   return year >= max.year ? max.month : 12;
 }
@@ -34,11 +37,22 @@ export function lastDay(year: number, month: number, max: Ymd): number {
   return year >= max.year && month >= max.month ? Math.min(dim, max.day) : dim;
 }
 
-/** The nearest date on or before `max`, with the day kept inside its month. */
-export function clampYmd(d: Ymd, max: Ymd): Ymd {
-  const year = Math.min(Math.max(d.year, DATE_PICKER_FIRST_YEAR), max.year);
-  const month = Math.min(Math.max(d.month, 1), lastMonth(year, max));
-  const day = Math.min(Math.max(d.day, 1), lastDay(year, month, max));
+export function firstMonth(year: number, min: Ymd): number {
+  return year <= min.year ? min.month : 1;
+}
+
+export function firstDay(year: number, month: number, min: Ymd): number {
+  return year <= min.year && month <= min.month ? min.day : 1;
+}
+
+/**
+ * The nearest date between `min` and `max` (both included), with the day kept inside its
+ * month: the year first, then the month within that year, then the day.
+ */
+export function clampYmd(d: Ymd, max: Ymd, min: Ymd = DATE_PICKER_FIRST_DAY): Ymd {
+  const year = Math.min(Math.max(d.year, min.year), max.year);
+  const month = Math.min(Math.max(d.month, firstMonth(year, min)), lastMonth(year, max));
+  const day = Math.min(Math.max(d.day, firstDay(year, month, min)), lastDay(year, month, max));
   return { year, month, day };
 }
 

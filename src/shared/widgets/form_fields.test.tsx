@@ -129,6 +129,27 @@ describe('the date wheel', () => {
   });
 
   it.each([
+    [
+      { year: 1999, month: 5, day: 1 },
+      { year: 2000, month: 3, day: 15 },
+    ],
+    [
+      { year: 2000, month: 2, day: 20 },
+      { year: 2000, month: 3, day: 15 },
+    ],
+    [
+      { year: 2000, month: 3, day: 1 },
+      { year: 2000, month: 3, day: 15 },
+    ],
+    [
+      { year: 2000, month: 3, day: 16 },
+      { year: 2000, month: 3, day: 16 },
+    ],
+  ])('never goes before a given first day: %o → %o', (picked, kept) => {
+    expect(clampYmd(picked, max, { year: 2000, month: 3, day: 15 })).toEqual(kept);
+  });
+
+  it.each([
     [{ year: 2015, month: 3, day: 7 }, '2015-03-07'],
     [{ year: 1999, month: 12, day: 31 }, '1999-12-31'],
   ])('writes %o as %s', (d, text) => {

@@ -15,7 +15,9 @@ import { MONTHS } from '@/core/utils/app_helper_formats';
 import { BottomSheet } from './bottom_sheet';
 import {
   clampYmd,
-  DATE_PICKER_FIRST_YEAR,
+  DATE_PICKER_FIRST_DAY,
+  firstDay,
+  firstMonth,
   formatYmd,
   lastDay,
   lastMonth,
@@ -83,21 +85,33 @@ function WheelColumn({
   );
 }
 
-/** The bottom sheet with a year, month and day wheel that offers no date after today. */
+export interface DatePickerSheetProps {
+  visible: boolean;
+  now: Date;
+  /** The first day offered; 1 January 1900 unless given. */
+  first?: Ymd;
+  /** The last day offered; `now`'s day unless given. */
+  last?: Ymd;
+  /** The day the wheels open on; ten years before `now` unless given. */
+  initial?: Ymd;
+  onSubmit: (date: Ymd) => void;
+  onClose: () => void;
+}
+
+/** The bottom sheet with a year, month and day wheel between a first and a last day. */
 export function DatePickerSheet({
   visible,
   now,
+  first = DATE_PICKER_FIRST_DAY,
+  last,
+  initial,
   onSubmit,
   onClose,
-}: {
-  visible: boolean;
-  now: Date;
-  onSubmit: (date: Ymd) => void;
-  onClose: () => void;
-}): ReactNode {
-  const max = ymdOf(now);
-  const [date, setDate] = useState<Ymd>(() => clampYmd(startDateFor(now), max));
-  const change = (next: Partial<Ymd>) => setDate((d) => clampYmd({ ...d, ...next }, max));
+}: DatePickerSheetProps): ReactNode {
+  const max = last ?? ymdOf(now);
+  const min = first;
+  const [date, setDate] = useState<Ymd>(() => clampYmd(initial ?? startDateFor(now), max, min));
+  const change = (next: Partial<Ymd>) => setDate((d) => clampYmd({ ...d, ...next }, max, min));
   return (
     <BottomSheet visible={visible} onClose={onClose} closeOnTapOutside={false} topRadius={20}>
       <View style={styles.sheet} testID="date-picker">
@@ -110,21 +124,24 @@ export function DatePickerSheet({
         <View style={styles.wheels}>
           <WheelColumn
             testID="wheel-year"
-            values={range(DATE_PICKER_FIRST_YEAR, max.year)}
+            values={range(min.year, max.year)}
             selected={date.year}
             label={String}
             onSelect={(year) => change({ year })}
           />
           <WheelColumn
             testID="wheel-month"
-            values={range(1, lastMonth(date.year, max))}
+            values={range(firstMonth(date.year, min), lastMonth(date.year, max))}
             selected={date.month}
             label={(m) => MONTHS[m - 1] ?? String(m)}
             onSelect={(month) => change({ month })}
           />
           <WheelColumn
             testID="wheel-day"
-            values={range(1, lastDay(date.year, date.month, max))}
+            values={range(
+              firstDay(date.year, date.month, min),
+              lastDay(date.year, date.month, max),
+            )}
             selected={date.day}
             label={String}
             onSelect={(day) => change({ day })}
