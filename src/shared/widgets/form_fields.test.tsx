@@ -131,11 +131,11 @@ describe('the date wheel', () => {
   it.each([
     [
       { year: 1999, month: 5, day: 1 },
-      { year: 2000, month: 3, day: 15 },
+      { year: 2000, month: 5, day: 1 },
     ],
     [
       { year: 2000, month: 2, day: 20 },
-      { year: 2000, month: 3, day: 15 },
+      { year: 2000, month: 3, day: 20 },
     ],
     [
       { year: 2000, month: 3, day: 1 },
@@ -145,7 +145,7 @@ describe('the date wheel', () => {
       { year: 2000, month: 3, day: 16 },
       { year: 2000, month: 3, day: 16 },
     ],
-  ])('never goes before a given first day: %o → %o', (picked, kept) => {
+  ])('wheel by wheel, never goes before a given first day: %o → %o', (picked, kept) => {
     expect(clampYmd(picked, max, { year: 2000, month: 3, day: 15 })).toEqual(kept);
   });
 
