@@ -29,7 +29,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
     ],
     // Nothing records sound: the camera takes stills and the player only plays.
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      // The call alert is a full-screen notification, not a window drawn over other apps.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // Photos come from the system picker and the camera into app files; saved documents go
+      // through the media store.
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Announcements play only while their dialog is open.
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
     config: { googleMaps: { apiKey: env.TUGLO_MAPS_API_KEY ?? '' } },
   },
   web: { bundler: 'metro', output: 'single' },
@@ -38,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     'expo-asset',
     'expo-font',
-    'expo-audio',
+    ['expo-audio', { enableBackgroundPlayback: false, recordAudioAndroid: false }],
     'expo-screen-orientation',
     [
       'expo-location',

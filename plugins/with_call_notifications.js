@@ -1,5 +1,7 @@
 // Native side of the full-screen call notifications: the ringtone the channel plays, the
-// status-bar icon, and what Android needs to show the alert over the lock screen.
+// status-bar icon, and the permissions of a full-screen alert. The main activity is never marked
+// to show over the lock screen for good: modules/lock-screen-alert allows it only while the
+// alert brings the app up.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -39,16 +41,16 @@ function withResources(config) {
   ]);
 }
 
-function withLockScreenActivity(config) {
+function withAlertPermissions(config) {
   return withAndroidManifest(config, (cfg) => {
     AndroidConfig.Permissions.ensurePermissions(cfg.modResults, PERMISSIONS);
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(cfg.modResults);
-    activity.$['android:showWhenLocked'] = 'true';
-    activity.$['android:turnScreenOn'] = 'true';
+    delete activity.$['android:showWhenLocked'];
+    delete activity.$['android:turnScreenOn'];
     return cfg;
   });
 }
 
 module.exports = function withCallNotifications(config) {
-  return withLockScreenActivity(withResources(config));
+  return withAlertPermissions(withResources(config));
 };

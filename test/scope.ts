@@ -28,6 +28,8 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { localNotificationsAdapter } from '@/platform/local_notifications/provider';
 import { FakeLiveSocket } from '@/platform/live_socket/fake';
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
+import { FakeLockScreenAlert } from '@/platform/lock_screen_alert/fake';
+import { lockScreenAlertAdapter } from '@/platform/lock_screen_alert/provider';
 import { FakeLocation } from '@/platform/location/fake';
 import { locationAdapter } from '@/platform/location/provider';
 import { FakeMaps } from '@/platform/maps/fake';
@@ -78,6 +80,7 @@ export interface Fakes {
   imageCompressor: FakeImageCompressor;
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
+  lockScreenAlert: FakeLockScreenAlert;
 }
 
 export interface TestScope {
@@ -116,6 +119,7 @@ export function createTestScope(
     imageCompressor: new FakeImageCompressor(files),
     camera: new FakeCamera(files),
     tempFiles: new FakeTempFiles(files),
+    lockScreenAlert: new FakeLockScreenAlert(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -141,6 +145,7 @@ export function createTestScope(
   store.set(fileSourceAdapter, fakes.files);
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);
+  store.set(lockScreenAlertAdapter, fakes.lockScreenAlert);
   const settings = buildSettings({
     ...options.settings,
     ...(options.origin ? { backendOrigin: options.origin } : {}),

@@ -10,6 +10,7 @@ import {
   initFCM,
   notificationControllerProvider,
 } from '@/features/notification/provider/notification_controller';
+import { useEndLockScreenAlertOnLeave } from './lock_screen_alert';
 
 export type Log = (line: string) => void;
 
@@ -88,6 +89,7 @@ export function AppInitializer({
 }): ReactNode {
   const store = useStore();
   const started = useRef(false);
+  useEndLockScreenAlertOnLeave();
   useEffect(() => {
     if (started.current) return;
     started.current = true;

@@ -59,6 +59,11 @@ export function isBackendSocketAddress(address: string, backendOrigin: string): 
   return sameOrigin({ ...target, scheme }, backend);
 }
 
+/** The bearer header of a token already in hand; empty for a value that is not a token. */
+export function bearerHeaderOf(token: unknown): Record<string, string> {
+  return isBearerToken(token) ? { Authorization: `Bearer ${token}` } : {};
+}
+
 /** Where the token comes from: the configured origin and a fresh read of the stored token. */
 export interface BearerSource {
   readonly backendOrigin: string;
@@ -76,7 +81,7 @@ export async function bearerHeader(source: BearerSource): Promise<Record<string,
   } catch {
     return {};
   }
-  return isBearerToken(token) ? { Authorization: `Bearer ${token}` } : {};
+  return bearerHeaderOf(token);
 }
 
 /** The bearer header for `address`: empty unless the address is on the back-end origin. */

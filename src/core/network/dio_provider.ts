@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { restBaseUrl, settingsProvider } from '@/core/settings/settings';
 import { family, valueProvider } from '@/core/state/provider';
-import { ACCESS_TOKEN_KEY, secureStorageProvider } from '@/core/storage/secure_storage_provider';
 
+import { bearerSourceProvider } from './bearer_source_provider';
 import { createHttpClient } from './http_client';
 import { createRequestLog, defaultLogSink } from './request_log';
 
@@ -13,10 +13,11 @@ import { createRequestLog, defaultLogSink } from './request_log';
  */
 export const dioProvider = family((withAuth: boolean) =>
   valueProvider<AxiosInstance>((get) => {
-    const store = get(secureStorageProvider);
+    const bearer = get(bearerSourceProvider);
     return createHttpClient({
       baseURL: restBaseUrl(get(settingsProvider)),
-      readAccessToken: withAuth ? () => store.read(ACCESS_TOKEN_KEY) : undefined,
+      readAccessToken: withAuth ? () => bearer.readAccessToken() : undefined,
+      backendOrigin: bearer.backendOrigin,
       log: createRequestLog(defaultLogSink()),
     });
   }, `dioProvider(${withAuth})`),

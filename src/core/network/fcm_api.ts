@@ -1,8 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { ACCESS_TOKEN_KEY, type SecureStore } from '@/core/storage/secure_storage_provider';
+import { bearerHeaderFor, type BearerSource } from './authorization';
 
 export const PUSH_PLATFORM = 'ANDROID';
+const REGISTER_TOKEN_PATH = '/notifications/register-token';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -15,18 +16,20 @@ function describe(error: unknown): string {
 export class FcmApi {
   constructor(
     private readonly client: AxiosInstance,
-    private readonly secureStore: SecureStore,
+    private readonly bearer: BearerSource,
     private readonly log: (line: string) => void = console.log,
   ) {}
 
   /** Never fails on the request itself: a failed upload is only logged. */
   async sendToken(deviceModel: string, token: string): Promise<void> {
-    const accessToken = await this.secureStore.read(ACCESS_TOKEN_KEY);
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+    const address = this.client.getUri({ url: REGISTER_TOKEN_PATH });
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      ...(await bearerHeaderFor(address, this.bearer)),
+    };
     try {
       await this.client.post(
-        '/notifications/register-token',
+        REGISTER_TOKEN_PATH,
         { token, platform: PUSH_PLATFORM, deviceModel },
         { headers },
       );

@@ -63,6 +63,58 @@ describe('authorised client', () => {
   });
 });
 
+describe('where the authorised client sends the token', () => {
+  let other: TestServer;
+  beforeEach(async () => {
+    other = await startTestServer();
+  });
+  afterEach(() => other.close());
+
+  // `other` plays another host: same machine, another port.
+  const requests: [string, () => { url: string; baseURL?: string }][] = [
+    ['an absolute URL to another host', () => ({ url: other.origin + '/v1/api/users' })],
+    ['"localhost" for 127.0.0.1', () => ({ url: `http://localhost:${server.port}/v1/api/x` })],
+    ['a look-alike host', () => ({ url: `http://127.0.0.1.example.com:${server.port}/x` })],
+    [
+      'user info naming the back end',
+      () => ({ url: `http://127.0.0.1:${server.port}@127.0.0.1:${other.port}/x` }),
+    ],
+    ['https on the back-end host', () => ({ url: `https://127.0.0.1:${server.port}/v1/api/x` })],
+    ['a per-request base address', () => ({ url: '/users', baseURL: other.origin + '/v1/api' })],
+    ['a "//host" path', () => ({ url: `//127.0.0.1:${other.port}/v1/api/users` })],
+  ];
+
+  it.each(requests)('refuses %s before sending', async (_, request) => {
+    const f = await failureOf(client('t0k').get(request().url, { baseURL: request().baseURL }));
+    expect(f.kind).toBe('cancel');
+    expect(f.message).toBe('Refused to send the access token to another address');
+    expect(server.received).toHaveLength(0);
+    expect(other.received).toHaveLength(0);
+  });
+
+  it.each([
+    ['a path under the base', () => '/users'],
+    ['an absolute URL on the back end', () => server.origin + '/v1/api/users'],
+    ['the back end in upper case', () => server.origin.toUpperCase() + '/v1/api/users'],
+  ])('sends %s with the bearer', async (_, url) => {
+    server.on('GET', '/v1/api/users', { body: {} });
+    await client('t0k').get(url());
+    expect(server.received.map((r) => r.headers.authorization)).toEqual(['Bearer t0k']);
+  });
+
+  it('refuses a stored value that is not a bearer token as missing', async () => {
+    const f = await failureOf(client('t0k\r\nX-Evil: 1').get('/users'));
+    expect(f.message).toBe('Authorization token is missing');
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('leaves the plain client free to call other hosts, without a bearer', async () => {
+    other.on('GET', '/x', { body: 'ok' });
+    await client().get(other.origin + '/x');
+    expect(other.received[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
 describe('plain client', () => {
   it('sends no Authorization header and decodes JSON answers', async () => {
     server.on('POST', '/v1/api/auth/login', { body: { accessToken: 'a' } });

@@ -1,8 +1,10 @@
 import { AxiosError, AxiosHeaders, create, isCancel, type AxiosInstance } from 'axios';
 
+import { bearerHeader, isBackendAddress, originOf } from './authorization';
 import {
   HttpFailure,
   MISSING_TOKEN_MESSAGE,
+  OTHER_ADDRESS_MESSAGE,
   type HttpAnswer,
   type HttpFailureKind,
 } from './http_failure';
@@ -15,6 +17,11 @@ export interface HttpClientOptions {
   baseURL: string;
   /** Reads the access token afresh for every request; absent for the plain client. */
   readAccessToken?: () => Promise<string | null>;
+  /**
+   * The only origin the access token is sent to; the origin of `baseURL` when left out.
+   * Requests of the authorised client to any other address are refused before they are sent.
+   */
+  backendOrigin?: string;
   log: RequestLog;
   timeoutMs?: number;
 }
@@ -93,6 +100,11 @@ export function toHttpFailure(error: unknown, timeoutMs = RECEIVE_TIMEOUT_MS): H
   return new HttpFailure({ kind: 'unknown', message: String(error), error });
 }
 
+function originText(address: string): string {
+  const origin = originOf(address);
+  return origin ? `${origin.scheme}://${origin.host}:${origin.port}` : '';
+}
+
 /** An axios client with the app's settings, failure kinds and log. */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const timeoutMs = options.timeoutMs ?? RECEIVE_TIMEOUT_MS;
@@ -116,18 +128,25 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   });
 
   if (readAccessToken) {
+    const backendOrigin = options.backendOrigin ?? originText(options.baseURL);
+    const source = { backendOrigin, readAccessToken };
     client.interceptors.request.use(async (config) => {
-      const token = await readAccessToken();
-      if (!token) {
-        throw new HttpFailure({
+      const refuse = (message: string) =>
+        new HttpFailure({
           kind: 'cancel',
-          message: MISSING_TOKEN_MESSAGE,
-          error: MISSING_TOKEN_MESSAGE,
+          message,
+          error: message,
           method: (config.method ?? '').toUpperCase(),
           url: (config.baseURL ?? '') + (config.url ?? ''),
         });
+      // The address the adapter will call: an absolute URL, a per-request base address or a
+      // "//host" path all replace the configured base, so check what they resolve to.
+      if (!isBackendAddress(client.getUri(config), backendOrigin)) {
+        throw refuse(OTHER_ADDRESS_MESSAGE);
       }
-      config.headers.set('Authorization', `Bearer ${token}`);
+      const header = await bearerHeader(source);
+      if (!header.Authorization) throw refuse(MISSING_TOKEN_MESSAGE);
+      config.headers.set(header);
       return config;
     });
   }

@@ -58,3 +58,6 @@ export function isConnectivityFailure(error: unknown): boolean {
 }
 
 export const MISSING_TOKEN_MESSAGE = 'Authorization token is missing';
+
+/** The authorised client sends the access token to the back end only. */
+export const OTHER_ADDRESS_MESSAGE = 'Refused to send the access token to another address';

@@ -118,6 +118,27 @@ describe('frames on the wire', () => {
     expect(log.join('\n')).not.toContain('secret-token');
   });
 
+  it.each([
+    ['a line break in the bearer', { Authorization: 'Bearer t1\ndestination:/app/x' }],
+    ['a CR LF in another header', { Authorization: 'Bearer t1', 'x-user': 'a\r\nlogin:b' }],
+    ['a NUL that would end the frame', { Authorization: 'Bearer t1\0' }],
+    ['a bearer value that is no token', { Authorization: 'Bearer t 1' }],
+    ['a colon in a header name', { Authorization: 'Bearer t1', 'a:b': 'c' }],
+  ])('connects without the headers of %s', async (_, headers) => {
+    const c = open({ connectHeaders: () => headers });
+    c.activate();
+    await connected(c);
+    const sent = server.received('CONNECT')[0]?.headers ?? {};
+    const kept = Object.entries(headers).filter(
+      ([name, value]) => !/[\r\n\0:]/.test(name + value) && value !== 'Bearer t 1',
+    );
+    expect(sent).toEqual({
+      ...Object.fromEntries(kept),
+      'accept-version': '1.0,1.1,1.2',
+      'heart-beat': '10000,10000',
+    });
+  });
+
   it('hands an ERROR frame and a socket that cannot open to their handlers', async () => {
     const c = open();
     c.activate();

@@ -8,6 +8,7 @@ import { Client, Versions, type IFrame, type StompSubscription } from '@stomp/st
 import { SockJsSocket } from '@/platform/live_socket/sockjs_socket';
 import type { WebSocketFactory } from '@/platform/live_socket/types';
 
+import { isBearerToken } from './authorization';
 import { maskFrameCredentials } from './live_log';
 
 export type LiveHeaders = Readonly<Record<string, string>>;
@@ -204,7 +205,7 @@ export class LiveChannel {
   private async readHeaders(read: LiveChannelSettings['connectHeaders']): Promise<LiveHeaders> {
     if (!read) return {};
     try {
-      return await read();
+      return safeHeaders(await read(), this.settings.debug);
     } catch (error) {
       // Connecting without them beats never connecting; the server decides what to allow.
       this.settings.debug?.(`Reading connection headers failed: ${String(error)}`);
@@ -240,6 +241,33 @@ export function createLiveChannel(
   handlers: LiveChannelHandlers = {},
 ): LiveChannel {
   return new LiveChannel(settings, handlers);
+}
+
+// A line break or NUL in a header would end it early and inject further headers (or frames)
+// into the CONNECT frame or the upgrade request; a colon in a name would shift name and value.
+const UNSAFE_HEADER_VALUE = /[\r\n\0]/;
+const UNSAFE_HEADER_NAME = /[\r\n\0:]/;
+
+function isSafeHeader(name: string, value: string): boolean {
+  if (name === '' || UNSAFE_HEADER_NAME.test(name) || UNSAFE_HEADER_VALUE.test(value)) return false;
+  if (name.toLowerCase() !== 'authorization') return true;
+  return value.startsWith('Bearer ') && isBearerToken(value.slice('Bearer '.length));
+}
+
+/**
+ * The headers without those that could break the frame or carry a malformed bearer value;
+ * those are dropped, and the server decides what to allow without them.
+ */
+export function safeHeaders(headers: LiveHeaders, debug?: (line: string) => void): LiveHeaders {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!isSafeHeader(name, value)) {
+      debug?.(`Refused the connection header "${name.replace(/[\r\n\0:]/g, ' ')}"`);
+      continue;
+    }
+    out[name] = value;
+  }
+  return out;
 }
 
 function toStompError(frame: IFrame): LiveStompError {

@@ -73,7 +73,23 @@ function readOverrides(): Overrides {
   ) as Overrides;
 }
 
-export function buildSettings(overrides: Overrides): Settings {
+// Traffic to the phone itself never leaves it; the browser flows run a release export against a
+// local back end.
+const LOOPBACK_HOST = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?$/i;
+
+/** Whether a release build may use this origin: https, or plain http to the device itself. */
+export function isReleaseOrigin(origin: string): boolean {
+  const m = /^(https?):\/\/([^/]+)$/i.exec(origin);
+  if (!m) return false;
+  return m[1]!.toLowerCase() === 'https' || LOOPBACK_HOST.test(m[2]!);
+}
+
+/**
+ * The settings over the development defaults. Outside development builds the back end must be
+ * reached over https: a release pointed at an http origin stops at start rather than sending
+ * tokens and reports in the clear.
+ */
+export function buildSettings(overrides: Overrides, isDevelopment: boolean = __DEV__): Settings {
   const s: Settings = {
     ...defaultSettings,
     ...overrides,
@@ -83,6 +99,11 @@ export function buildSettings(overrides: Overrides): Settings {
   s.backendOrigin = s.backendOrigin.replace(/\/+$/, '');
   if (!/^https?:\/\/[^/]+$/.test(s.backendOrigin)) {
     throw new Error(`backendOrigin must be an http(s) origin, got "${s.backendOrigin}"`);
+  }
+  if (!isDevelopment && !isReleaseOrigin(s.backendOrigin)) {
+    throw new Error(
+      `This build is not a development build: backendOrigin must be an https origin, got "${s.backendOrigin}" (set TUGLO_BACKEND_ORIGIN)`,
+    );
   }
   if (!Number.isInteger(s.pageSize) || s.pageSize <= 0) {
     throw new Error(`pageSize must be a positive whole number, got ${String(s.pageSize)}`);

@@ -2,6 +2,7 @@
  * Pure formats, validators and estimates of `AppHelper`. Dates and money are written by hand:
  * the app has one locale, and Hermes's `Intl` differs from the other engines in the details.
  */
+import { shortened } from './decode';
 
 /** The month names as the app writes them, January first. */
 export const MONTHS = [
@@ -31,7 +32,7 @@ interface WallClock {
 
 export class DateFormatError extends Error {
   constructor(readonly source: string) {
-    super(`Invalid date format: ${source}`);
+    super(`Invalid date format: ${shortened(source)}`);
     this.name = 'DateFormatError';
   }
 }

@@ -19,10 +19,24 @@ export class DecodeError extends Error {
 export type Decoder<T> = (value: unknown, path: string) => T;
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+/** How much of a bad text an error quotes: a huge answer must not become a huge message. */
+export const QUOTE_LIMIT = 80;
+
+/** A text cut after `QUOTE_LIMIT` characters, with an ellipsis. */
+export function shortened(text: string): string {
+  const chars = Array.from(text);
+  return chars.length <= QUOTE_LIMIT ? text : `${chars.slice(0, QUOTE_LIMIT).join('')}…`;
+}
+
+/** A text in quotes, cut after `QUOTE_LIMIT` characters. */
+export function quoted(text: string): string {
+  return `"${shortened(text)}"`;
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'string' ? `"${value}"` : typeof value;
+  return typeof value === 'string' ? quoted(value) : typeof value;
 }
 
 export const str: Decoder<string> = (value, path) => {
@@ -58,31 +72,51 @@ export const json: Decoder<unknown> = (value) => value;
 // ISO-8601 as the back end writes it: a date, optionally a time with seconds, fraction and zone.
 // Date.parse alone is too lenient ("2024/05/01", "May 1 2024") and differs between engines.
 const ISO_DATE_TIME =
-  /^[+-]?(\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[+-](\d\d)(?::?(\d\d))?)?)?$/;
+  /^([+-]?)(\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?[zZ]| ?[+-](\d\d)(?::?(\d\d))?)?)?$/;
+
+/** The last millisecond a Date can hold, either side of 1970. */
+const DATE_LIMIT_MS = 8.64e15;
+const DAY_MS = 86_400_000;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
 
 function isIsoDateTime(text: string): boolean {
   const m = ISO_DATE_TIME.exec(text);
   if (!m) return false;
-  const [, , month, day, hour, minute, second, zoneHour, zoneMinute] = m.map((g) =>
-    g === undefined ? 0 : Number(g),
-  ) as number[];
-  return (
-    month! >= 1 &&
-    month! <= 12 &&
-    day! >= 1 &&
-    day! <= 31 &&
-    hour! <= 24 &&
-    minute! <= 59 &&
-    second! <= 59 &&
-    zoneHour! <= 23 &&
-    zoneMinute! <= 59
-  );
+  const [, sign, yearText = '', , , , , secondText, fraction] = m;
+  const num = (i: number) => (m[i] === undefined ? 0 : Number(m[i]));
+  const [month, day, hour, minute, second] = [num(3), num(4), num(5), num(6), num(7)];
+  const [zoneHour, zoneMinute] = [num(9), num(10)];
+  const year = (sign === '-' ? -1 : 1) * Number(yearText);
+  // Only the four-digit year goes without a sign; the expanded years carry one.
+  if (yearText.length !== 4 && (yearText.length !== 6 || sign === '')) return false;
+  if (sign === '-' && year === 0) return false;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  // The end of a day is 24:00:00 exactly, written out.
+  const endOfDay = hour === 24;
+  if (endOfDay && (secondText === undefined || minute !== 0 || second !== 0)) return false;
+  if (endOfDay && fraction !== undefined && /[^0]/.test(fraction)) return false;
+  if (hour > 24 || minute > 59 || second > 59 || zoneHour > 23 || zoneMinute > 59) {
+    return false;
+  }
+  // A day of margin keeps the value inside what a Date holds in any time zone.
+  const start = new Date(0);
+  start.setUTCFullYear(year, month - 1, day);
+  return Math.abs(start.getTime()) <= DATE_LIMIT_MS - DAY_MS;
 }
 
 /** An ISO-8601 date-time text, kept as the text (records compare by value). */
 export const dateTime: Decoder<string> = (value, path) => {
   const text = str(value, path);
-  if (!isIsoDateTime(text)) throw new DecodeError(path, `expected an ISO-8601 date, got "${text}"`);
+  if (!isIsoDateTime(text)) {
+    throw new DecodeError(path, `expected an ISO-8601 date, got ${quoted(text)}`);
+  }
   return text;
 };
 
@@ -90,7 +124,7 @@ export function enumOf<const E extends string>(values: readonly E[]): Decoder<E>
   return (value, path) => {
     const text = str(value, path);
     if (!(values as readonly string[]).includes(text)) {
-      throw new DecodeError(path, `"${text}" is not one of ${values.join(', ')}`);
+      throw new DecodeError(path, `${quoted(text)} is not one of ${values.join(', ')}`);
     }
     return text as E;
   };

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInScope } from '../../../test/render';
 import { createTestScope } from '../../../test/scope';
-import { AnnouncementDialog, formatPlayTime, levelHeight } from './announcement_dialog';
+import {
+  AnnouncementDialog,
+  formatPlayTime,
+  levelHeight,
+  soundAddress,
+} from './announcement_dialog';
 
 // The level bar animates on timers; fake ones let each step run its frames inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -30,6 +35,30 @@ function open(audioUrl: string | null, playError: Error | null = null) {
   return { scope, onClose, view, player: () => scope.fakes.audio.last! };
 }
 
+describe('soundAddress', () => {
+  it.each([
+    ['notice.mp3', 'http://o.test/sounds/notice.mp3'],
+    ['../v1/api/users/me', 'http://o.test/sounds/..%2Fv1%2Fapi%2Fusers%2Fme'],
+    ['%2e%2e%2fv1%2fapi', 'http://o.test/sounds/%252e%252e%252fv1%252fapi'],
+    ['..%2F..%2Fv1', 'http://o.test/sounds/..%252F..%252Fv1'],
+    ['a?b#c', 'http://o.test/sounds/a%3Fb%23c'],
+    ['..', null],
+    ['.', null],
+    ['', null],
+  ])('%j → %s', (audioUrl, address) => {
+    expect(soundAddress('http://o.test', audioUrl)).toBe(address);
+  });
+
+  it('plays nothing for a name it refuses', async () => {
+    const { scope } = open('..');
+    await settle();
+    expect(screen.getByText('Audio Announcement')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Play'));
+    await settle();
+    expect(scope.fakes.audio.players).toHaveLength(0);
+  });
+});
+
 describe('AnnouncementDialog', () => {
   it('shows a text announcement without a player', async () => {
     const { scope, onClose } = open(null);
@@ -42,10 +71,10 @@ describe('AnnouncementDialog', () => {
   });
 
   it('plays the sound when it opens and follows the player', async () => {
-    const { player } = open('brgy/notice.mp3');
+    const { player } = open('notice 1.mp3');
     await settle();
     expect(screen.queryByText('Water interruption on Monday')).toBeNull();
-    expect(player().source).toEqual({ uri: 'http://backend.test/sounds/brgy/notice.mp3' });
+    expect(player().source).toEqual({ uri: 'http://backend.test/sounds/notice%201.mp3' });
     expect(screen.getByLabelText('Stop')).toBeTruthy();
 
     act(() => {

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 
+import { pathSegment } from '@/core/network/path_segment';
 import { settingsProvider } from '@/core/settings/settings';
 import { audioAdapter } from '@/platform/audio/provider';
 import type { AudioPlayer } from '@/platform/audio/types';
@@ -16,9 +17,16 @@ import { SimpleSlider } from './simple_slider';
 export const LEVEL_ANIMATION_MS = 300;
 const LEVEL_REST_HEIGHT = 10;
 
-/** The address of an announcement's sound file. */
-export function soundAddress(origin: string, audioUrl: string): string {
-  return origin + '/sounds/' + audioUrl;
+/**
+ * The address of an announcement's sound file: its name is one segment under "/sounds/", so a
+ * name from a push message cannot reach another resource; none for a name that would move the path.
+ */
+export function soundAddress(origin: string, audioUrl: string): string | null {
+  try {
+    return origin + '/sounds/' + pathSegment(audioUrl);
+  } catch {
+    return null;
+  }
 }
 
 /** "mm:ss" of whole minutes and seconds, hours dropped. */

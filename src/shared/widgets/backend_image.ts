@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { bearerHeaderFor } from '@/core/network/authorization';
+import { bearerSourceProvider } from '@/core/network/bearer_source_provider';
 import { settingsProvider } from '@/core/settings/settings';
 import type { Store } from '@/core/state/provider';
-import { ACCESS_TOKEN_KEY, secureStorageProvider } from '@/core/storage/secure_storage_provider';
 import { imageCacheAdapter } from '@/platform/image_cache/provider';
 
 /**
@@ -20,14 +21,12 @@ export function backendImageAddress(
   return origin + '/images/' + imagePath;
 }
 
-/** The bearer header of the stored access token; none without a token or when it cannot be read. */
-export async function getImageHeaders(store: Store): Promise<Record<string, string>> {
-  try {
-    const token = await store.get(secureStorageProvider).read(ACCESS_TOKEN_KEY);
-    return token ? { Authorization: 'Bearer ' + token } : {};
-  } catch {
-    return {};
-  }
+/**
+ * The bearer header for an image address: none for an address off the back end, without a
+ * token, or when the token cannot be read.
+ */
+export function getImageHeaders(store: Store, address: string): Promise<Record<string, string>> {
+  return bearerHeaderFor(address, store.get(bearerSourceProvider));
 }
 
 export type BackendImageState =
@@ -52,7 +51,7 @@ export function useBackendImage(imagePath: string | null | undefined): BackendIm
     if (!address) return;
     let live = true;
     void (async () => {
-      const headers = await getImageHeaders(store);
+      const headers = await getImageHeaders(store, address);
       if (!live) return;
       setOutcome({ address, state: { status: 'loading' } });
       try {

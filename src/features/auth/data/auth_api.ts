@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import { bearerHeaderOf } from '@/core/network/authorization';
 import { buildMultipart, filePart, jsonPart, type MultipartPart } from '@/core/network/multipart';
 import { bool } from '@/core/utils/decode';
 import type { FileSourceAdapter } from '@/platform/file_source/types';
@@ -66,7 +67,7 @@ export class AuthApi {
 
   refreshToken(refreshToken: string): Promise<AxiosResponse<unknown>> {
     return this.client.post('/auth/refresh', undefined, {
-      headers: { Authorization: `Bearer ${refreshToken}` },
+      headers: bearerHeaderOf(refreshToken),
     });
   }
 

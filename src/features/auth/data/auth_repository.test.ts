@@ -70,12 +70,28 @@ describe('login', () => {
     expect(stored()).toEqual({ access: 'old-access', refresh: 'old-refresh' });
   });
 
-  it('keeps the stored pair when the answer lacks the refresh token', async () => {
-    server.on('POST', '/v1/api/auth/login/CITIZEN', { body: { accessToken: 'only' } });
-    await expect(plain().login({ username: 'juan', password: 'x' })).rejects.toThrow(
-      'Invalid token response',
-    );
+  it.each([
+    ['no refresh token', { accessToken: 'only' }],
+    ['an empty access token', { accessToken: '', refreshToken: 'r1' }],
+    ['a blank refresh token', { accessToken: 'a1', refreshToken: '   ' }],
+    ['a line break', { accessToken: 'a1\ndestination:/app/x', refreshToken: 'r1' }],
+    ['a CR LF header', { accessToken: 'a1', refreshToken: 'r1\r\nX-Evil: 1' }],
+    ['a space inside', { accessToken: 'a 1', refreshToken: 'r1' }],
+    ['"=" before the end', { accessToken: 'a=1', refreshToken: 'r1' }],
+    ['a number', { accessToken: 42, refreshToken: 'r1' }],
+    ['a non-ASCII letter', { accessToken: 'añ', refreshToken: 'r1' }],
+  ])('refuses a token answer with %s and stores nothing', async (_, body) => {
+    server.on('POST', '/v1/api/auth/login/CITIZEN', { body });
+    const failure = await failureOf(plain().login({ username: 'juan', password: 'x' }));
+    expect(String(failure)).toBe('Exception: Invalid token response');
     expect(stored()).toEqual({ access: 'old-access', refresh: 'old-refresh' });
+  });
+
+  it('stores tokens of every character a bearer token may hold', async () => {
+    const tokens = { accessToken: 'eyJ.a-b_c~d+e/f==', refreshToken: 'R.9~/+' };
+    server.on('POST', '/v1/api/auth/login/CITIZEN', { body: tokens });
+    await plain().login({ username: 'juan', password: 'x' });
+    expect(stored()).toEqual({ access: tokens.accessToken, refresh: tokens.refreshToken });
   });
 
   it('passes an error status through as the HTTP failure', async () => {

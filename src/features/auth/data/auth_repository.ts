@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { isBearerToken } from '@/core/network/authorization';
 import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
@@ -63,7 +64,8 @@ export class AuthRepository {
 
   async refreshToken(): Promise<void> {
     const refreshToken = await this.secureStore.read(REFRESH_TOKEN_KEY);
-    if (!refreshToken) throw new AuthException('No refresh token found');
+    // Only a well-formed token is ever stored; anything else is no token at all.
+    if (!isBearerToken(refreshToken)) throw new AuthException('No refresh token found');
     const answer = await this.api.refreshToken(refreshToken);
     if (answer.status !== 200) throw new AuthException('Failed to refresh token');
     await this._saveTokens(answer.data);
@@ -81,11 +83,14 @@ export class AuthRepository {
     return this.api.getVerificationStatus();
   }
 
-  /** Stores both tokens, the access token first; stores nothing unless both are there. */
+  /**
+   * Stores both tokens, the access token first; stores nothing unless both are well-formed
+   * bearer tokens (a blank or a line break would break every header built from them).
+   */
   async _saveTokens(body: unknown): Promise<void> {
     const tokens = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     const { accessToken, refreshToken } = tokens;
-    if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
+    if (!isBearerToken(accessToken) || !isBearerToken(refreshToken)) {
       throw new AuthException('Invalid token response');
     }
     await this.secureStore.write(ACCESS_TOKEN_KEY, accessToken);

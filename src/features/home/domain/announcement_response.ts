@@ -2,6 +2,7 @@ import {
   dateTime,
   DecodeError,
   objectOf,
+  quoted,
   str,
   type Decoder,
   copyableRecordOf,
@@ -17,7 +18,7 @@ const WIRE_NAMES: ReadonlyMap<string, AnnouncementType> = new Map([
 const announcementType: Decoder<AnnouncementType> = (value, path) => {
   const text = str(value, path);
   const type = WIRE_NAMES.get(text);
-  if (!type) throw new DecodeError(path, `"${text}" is not one of BARANGAY, CONDOMINIUM`);
+  if (!type) throw new DecodeError(path, `${quoted(text)} is not one of BARANGAY, CONDOMINIUM`);
   return type;
 };
 

@@ -3,6 +3,8 @@
  * responder's own position to the back end, and the dispatcher's stop message. Each screen
  * creates its own channel and deactivates it when it closes.
  */
+import { bearerHeaderFor } from '@/core/network/authorization';
+import { bearerSourceProvider } from '@/core/network/bearer_source_provider';
 import {
   createLiveChannel,
   type LiveChannel,
@@ -11,7 +13,6 @@ import {
 } from '@/core/network/live_channel';
 import { settingsProvider } from '@/core/settings/settings';
 import type { Store } from '@/core/state/provider';
-import { ACCESS_TOKEN_KEY, secureStorageProvider } from '@/core/storage/secure_storage_provider';
 import { double, objectOf, str } from '@/core/utils/decode';
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
 
@@ -41,16 +42,14 @@ export function incidentStopTopic(incidentUuid: string): string {
 
 export function incidentChannelSettings(store: Store): LiveChannelSettings {
   const settings = store.get(settingsProvider);
-  const secureStore = store.get(secureStorageProvider);
+  const bearer = store.get(bearerSourceProvider);
   const sockets = store.get(liveSocketAdapter);
   return {
     origin: settings.backendOrigin,
     path: settings.incidentSocketPath,
     // Lets the back end tell who publishes and listens; read at every attempt for a fresh token.
-    connectHeaders: async (): Promise<Record<string, string>> => {
-      const token = await secureStore.read(ACCESS_TOKEN_KEY);
-      return token ? { Authorization: `Bearer ${token}` } : {};
-    },
+    connectHeaders: () =>
+      bearerHeaderFor(settings.backendOrigin + settings.incidentSocketPath, bearer),
     heartbeatOutgoing: INCIDENT_HEARTBEAT_MS,
     heartbeatIncoming: INCIDENT_HEARTBEAT_MS,
     reconnectDelay: INCIDENT_RECONNECT_DELAY_MS,

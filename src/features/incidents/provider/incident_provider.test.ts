@@ -67,6 +67,19 @@ describe('kept families', () => {
       { incidentId: 'inc-1', details: 'fire' },
     ]);
   });
+  it('a pair whose report failed is sent again; two reads at once share one request', async () => {
+    let calls = 0;
+    server.on('POST', '/v1/api/incidents/reports', () =>
+      ++calls === 1 ? { status: 503, body: { error: 'paused' } } : { status: 201 },
+    );
+    const key = { details: 'smoke', incidentId: 'inc-1' };
+    await expect(readFuture(scope.store, reportIncidentProvider(key))).rejects.toThrow();
+    await Promise.all([
+      readFuture(scope.store, reportIncidentProvider(key)),
+      readFuture(scope.store, reportIncidentProvider({ ...key })),
+    ]);
+    expect(requests('/v1/api/incidents/reports')).toBe(2);
+  });
 });
 
 describe('announcementProvider', () => {

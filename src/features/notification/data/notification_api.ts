@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { DecodeError } from '@/core/utils/decode';
+import { DecodeError, quoted } from '@/core/utils/decode';
 
 import { PaginatedNotificationResponse } from '../domain/paginated_notification_response';
 
@@ -36,7 +36,10 @@ export function unreadCountOf(data: unknown): number {
   if (typeof data === 'number' && Number.isInteger(data)) return data;
   const text = typeof data === 'string' ? data.trim() : '';
   if (!WHOLE_NUMBER.test(text)) {
-    throw new DecodeError('unreadCount', `expected a whole number, got ${JSON.stringify(data)}`);
+    throw new DecodeError(
+      'unreadCount',
+      `expected a whole number, got ${quoted(String(JSON.stringify(data)))}`,
+    );
   }
   return Number.parseInt(text, 10);
 }

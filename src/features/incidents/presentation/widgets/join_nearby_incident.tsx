@@ -3,14 +3,14 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
-import type { Store } from '@/core/state/provider';
+import { readFuture, type Store } from '@/core/state/provider';
 import { AppHelper } from '@/core/utils/app_helper';
 import type { IsMounted } from '@/core/utils/app_helper_messages';
 import { DialogFrame } from '@/shared/widgets/dialog_frame';
 import { palette } from '@/shared/widgets/palette';
 
 import type { Incident } from '../../domain/incident';
-import { incidentServiceProvider } from '../../provider/incident_provider';
+import { reportIncidentProvider } from '../../provider/incident_provider';
 import { trackingOf } from '../screens/report_incident_submit';
 import { trackableResponders } from '../screens/track_responder_state';
 
@@ -54,8 +54,9 @@ function askForDetails(): Promise<string | null> {
 }
 
 /**
- * Adds the resident's words to a nearby incident and opens its tracking. Each submit is its
- * own request, so one that failed can be sent again.
+ * Adds the resident's words to a nearby incident and opens its tracking. The same words for the
+ * same incident are sent once while that succeeded (a second tap posts no duplicate report); a
+ * join that failed is sent again.
  */
 export async function joinNearbyIncident(
   store: Store,
@@ -65,7 +66,7 @@ export async function joinNearbyIncident(
   const details = await askForDetails();
   if (details === null || details.trim().length === 0) return;
   try {
-    await store.get(incidentServiceProvider).reportIncident(incident.uuid, details);
+    await readFuture(store, reportIncidentProvider({ details, incidentId: incident.uuid }));
   } catch (error) {
     AppHelper.showErrorFromException(error, isMounted);
     return;

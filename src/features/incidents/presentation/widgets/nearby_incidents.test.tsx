@@ -130,7 +130,7 @@ describe('NearbyIncidents', () => {
     expect(Date.parse(params.createdAt as string)).toBeGreaterThanOrEqual(before);
   });
 
-  it('sends every join, also one that failed before or was sent already', async () => {
+  it('sends a failed join again, and the same words once they were sent only once', async () => {
     server.on('POST', REPORTS, { status: 503, body: { error: 'Reports are paused' } });
     await openPage();
 
@@ -145,11 +145,26 @@ describe('NearbyIncidents', () => {
     await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
     expect(reportsSent()).toHaveLength(2);
 
-    // The same words once more are a new report, not a remembered one.
+    // The same pair again: the success and the tracking, without a duplicate report.
     act(() => pop());
     await join('inc-none', 'smoke');
+    expect(await screen.findByText('Report submitted successfully')).toBeTruthy();
     await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
-    expect(reportsSent()).toHaveLength(3);
+    expect(reportsSent()).toHaveLength(2);
+
+    // Other words, or the same words for another incident, are a new report.
+    act(() => pop());
+    await join('inc-none', 'smoke, 2nd floor');
+    await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
+    act(() => pop());
+    await join('inc-all', 'smoke');
+    await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
+    expect(reportsSent().map((r) => r.json)).toEqual([
+      { incidentId: 'inc-none', details: 'smoke' },
+      { incidentId: 'inc-none', details: 'smoke' },
+      { incidentId: 'inc-none', details: 'smoke, 2nd floor' },
+      { incidentId: 'inc-all', details: 'smoke' },
+    ]);
   });
 
   it.each([

@@ -63,74 +63,99 @@ describe('ProfileVerifyScreen', () => {
     expect(await screen.findByRole('button', { name: 'Select a Condominium' })).toBeTruthy();
   });
 
-  it.each([
-    [
-      'accepted',
-      { status: 200, body: fullUserJson },
-      'Successfully send your profile for verification',
-    ],
-    ['refused', { status: 400, body: { error: 'Blurry ID' } }, 'Blurry ID'],
-  ])(
-    'sends no condominium after a No and removes the ID files once the upload is %s',
-    async (_, reply, message) => {
-      serveCondos(server, dispatcherJson('condo-7', 'Sky Tower'));
-      server.on('PUT', '/v1/api/users', reply);
-      const { store, fakes } = scope;
-      fakes.camera.setPhoto(photoJpeg(), 160, 120);
-      store.set(selectedRegionProvider, { code: '040000000', name: 'CALABARZON' });
-      store.set(selectedProvinceProvider, {
-        code: '042100000',
-        name: 'Cavite',
-        regionCode: '040000000',
-      });
-      store.set(selectedCityProvider, {
-        code: '042103000',
-        name: 'Bacoor',
-        provinceCode: '042100000',
-      });
-      store.set(selectedBarangayProvider, {
-        code: '042103001',
-        name: 'Alima',
-        cityCode: '042103000',
-      });
-      renderApp('ProfileVerifyScreen', { scope });
-      await screen.findByTestId('Verify Email done');
+  async function fillAndSave(): Promise<void> {
+    const { store, fakes } = scope;
+    fakes.camera.setPhoto(photoJpeg(), 160, 120);
+    store.set(selectedRegionProvider, { code: '040000000', name: 'CALABARZON' });
+    store.set(selectedProvinceProvider, {
+      code: '042100000',
+      name: 'Cavite',
+      regionCode: '040000000',
+    });
+    store.set(selectedCityProvider, {
+      code: '042103000',
+      name: 'Bacoor',
+      provinceCode: '042100000',
+    });
+    store.set(selectedBarangayProvider, {
+      code: '042103001',
+      name: 'Alima',
+      cityCode: '042103000',
+    });
+    await screen.findByTestId('Verify Email done');
 
-      await takePhoto('Take Picture of Front ID');
-      fakes.camera.setPhoto(photoJpeg(), 160, 120);
-      await takePhoto('Take Picture of Back ID');
-      expect(screen.getByRole('button', { name: 'Retake Back ID' })).toBeTruthy();
+    await takePhoto('Take Picture of Front ID');
+    fakes.camera.setPhoto(photoJpeg(), 160, 120);
+    await takePhoto('Take Picture of Back ID');
+    expect(screen.getByRole('button', { name: 'Retake Back ID' })).toBeTruthy();
 
-      fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
-      press('Select a Condominium');
-      fireEvent.press(await screen.findByText('Sky Tower'));
-      fireEvent.press(screen.getByRole('radio', { name: 'No' }));
-      fireEvent.changeText(screen.getByLabelText('Street Name'), 'Rizal St.');
-      fireEvent.changeText(screen.getByLabelText('House Number/Unit No.'), '12');
-      fireEvent.changeText(screen.getByLabelText('Zip Code'), '4102');
-      press('Save Changes');
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    press('Select a Condominium');
+    fireEvent.press(await screen.findByText('Sky Tower'));
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    fireEvent.changeText(screen.getByLabelText('Street Name'), 'Rizal St.');
+    fireEvent.changeText(screen.getByLabelText('House Number/Unit No.'), '12');
+    fireEvent.changeText(screen.getByLabelText('Zip Code'), '4102');
+    press('Save Changes');
+  }
 
-      expect(await screen.findByText(message)).toBeTruthy();
-      const put = server.received.find((r) => r.method === 'PUT')!;
-      const parts = parseMultipart(put);
-      expect(JSON.parse(parts[0]!.content.toString('utf8'))).toEqual({
-        inCondo: false,
-        condo: null,
-        house: '12',
-        street: 'Rizal St.',
-        zip: '4102',
-        barangayCode: '042103001',
-      });
-      expect(parts.map((p) => p.name)).toEqual(['user', 'idFront', 'idBack']);
+  const idFiles = () => {
+    const cropped = scope.fakes.tempFiles.written;
+    return { cropped, compressed: cropped.map((p) => p + '_compressed.jpg') };
+  };
+  const exists = (path: string) => scope.fakes.files.files.has(path);
 
-      const made = fakes.tempFiles.written;
-      expect(made).toHaveLength(2);
-      const compressed = made.map((p) => p + '_compressed.jpg');
-      await waitFor(() =>
-        expect(fakes.tempFiles.removed).toEqual(expect.arrayContaining([...made, ...compressed])),
-      );
-      for (const path of [...made, ...compressed]) expect(fakes.files.files.has(path)).toBe(false);
-      expect(screen.getByRole('button', { name: 'Take Picture of Front ID' })).toBeTruthy();
-    },
-  );
+  it('sends no condominium after a No and deletes the ID files once the upload is accepted', async () => {
+    serveCondos(server, dispatcherJson('condo-7', 'Sky Tower'));
+    server.on('PUT', '/v1/api/users', { status: 200, body: fullUserJson });
+    renderApp('ProfileVerifyScreen', { scope });
+    await fillAndSave();
+
+    expect(await screen.findByText('Successfully send your profile for verification')).toBeTruthy();
+    const put = server.received.find((r) => r.method === 'PUT')!;
+    const parts = parseMultipart(put);
+    expect(JSON.parse(parts[0]!.content.toString('utf8'))).toEqual({
+      inCondo: false,
+      condo: null,
+      house: '12',
+      street: 'Rizal St.',
+      zip: '4102',
+      barangayCode: '042103001',
+    });
+    expect(parts.map((p) => p.name)).toEqual(['user', 'idFront', 'idBack']);
+
+    const { cropped, compressed } = idFiles();
+    expect(cropped).toHaveLength(2);
+    await waitFor(() => {
+      for (const p of [...cropped, ...compressed]) expect(exists(p)).toBe(false);
+    });
+    expect(screen.getByRole('button', { name: 'Take Picture of Front ID' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Take Picture of Back ID' })).toBeTruthy();
+  });
+
+  it('keeps both photos and their files after a failed upload, sends them again, and deletes them on close', async () => {
+    serveCondos(server, dispatcherJson('condo-7', 'Sky Tower'));
+    server.on('PUT', '/v1/api/users', { status: 400, body: { error: 'Try again later' } });
+    const view = renderApp('ProfileVerifyScreen', { scope });
+    await fillAndSave();
+
+    expect(await screen.findByText('Try again later')).toBeTruthy();
+    const { cropped, compressed } = idFiles();
+    for (const p of cropped) expect(exists(p)).toBe(false);
+    for (const p of compressed) expect(exists(p)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Retake Front ID' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retake Back ID' })).toBeTruthy();
+
+    press('Save Changes');
+    await waitFor(() => expect(server.received.filter((r) => r.method === 'PUT')).toHaveLength(2));
+    const again = parseMultipart(server.received.filter((r) => r.method === 'PUT')[1]!);
+    expect(again.map((p) => p.name)).toEqual(['user', 'idFront', 'idBack']);
+    await screen.findAllByText('Try again later');
+    for (const p of compressed) expect(exists(p)).toBe(true);
+
+    view.unmount();
+    await waitFor(() => {
+      for (const p of compressed) expect(exists(p)).toBe(false);
+    });
+  });
 });

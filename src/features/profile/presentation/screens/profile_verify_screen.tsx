@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
@@ -18,6 +18,7 @@ import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
 
 import { checkVerificationForm, type FieldErrors } from '../../application/address_form_checks';
+import { IdPhotoFiles, type IdPhotos, type IdSide } from '../../application/id_photo_files';
 import { verificationChanges } from '../../application/profile_changes';
 import { awaitScreenResult } from '../../application/screen_result';
 import { CondoBlock } from '../widgets/condo_block';
@@ -34,8 +35,6 @@ import { VERIFY_EMAIL_TITLE, VERIFY_MOBILE_TITLE } from './pin_input_screen';
 const VERIFY_BOX_WIDTH = 100;
 const PHOTO_HINT = 'Please ensure the ID photo is clear and all details are easily readable.';
 
-type Side = 'front' | 'back';
-
 /** The resident proves e-mail and mobile, photographs the ID and gives the address for review. */
 export function ProfileVerifyScreen(): ReactNode {
   const store = useStore();
@@ -45,22 +44,19 @@ export function ProfileVerifyScreen(): ReactNode {
 
   const [emailVerified, setEmailVerified] = useState(false);
   const [mobileVerified, setMobileVerified] = useState(false);
-  const [photos, setPhotos] = useState<Record<Side, string | null>>({ front: null, back: null });
+  const [photos, setPhotos] = useState<IdPhotos>({ front: null, back: null });
   const [inCondo, setInCondo] = useState<boolean | null>(null);
   const [condo, setCondo] = useState<string | null>(null);
   const { condos, loadCondos } = useCondoList();
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  // The ID photos are the resident's identity card: none outlives the screen or its upload.
-  const held = useRef<Record<Side, string | null>>({ front: null, back: null });
-  const uploading = useRef(false);
-  const discard = (path: string | null) => {
-    if (path)
-      store
-        .get(tempFilesAdapter)
-        .remove(path)
-        .catch(() => {});
+  const discard = (path: string) => {
+    store
+      .get(tempFilesAdapter)
+      .remove(path)
+      .catch(() => {});
   };
+  const [idFiles] = useState(() => new IdPhotoFiles(discard, setPhotos));
 
   useEffect(() => {
     void (async () => {
@@ -75,12 +71,7 @@ export function ProfileVerifyScreen(): ReactNode {
         console.log('❌ Verification status failed: ' + String(error));
       }
     })();
-    return () => {
-      if (!uploading.current) {
-        discard(held.current.front);
-        discard(held.current.back);
-      }
-    };
+    return () => idFiles.close();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -102,23 +93,12 @@ export function ProfileVerifyScreen(): ReactNode {
     else setMobileVerified(true);
   };
 
-  const setPhoto = (side: Side, path: string | null) => {
-    held.current = { ...held.current, [side]: path };
-    setPhotos(held.current);
-  };
-
-  const takePhoto = async (side: Side) => {
+  const takePhoto = async (side: IdSide) => {
     const cropped = await showCapture();
     if (!cropped) return;
     const compressed = await recompressPhoto(store.get(imageCompressorAdapter), cropped);
     discard(cropped);
-    if (!compressed) return;
-    if (!isMounted()) {
-      discard(compressed);
-      return;
-    }
-    discard(held.current[side]);
-    setPhoto(side, compressed);
+    if (compressed) idFiles.replace(side, compressed);
   };
 
   const save = async () => {
@@ -144,28 +124,16 @@ export function ProfileVerifyScreen(): ReactNode {
         barangayCode: values.barangay!.code,
       },
     );
-    const sent = { front: values.frontPhoto, back: values.backPhoto };
-    uploading.current = true;
     try {
-      const updated = await store
-        .get(userServiceProvider)
-        .editProfile(changes, sent.front, sent.back);
+      // A failed upload keeps both photos, so the resident can send again.
+      const updated = await idFiles.upload((sent) =>
+        store.get(userServiceProvider).editProfile(changes, sent.front, sent.back),
+      );
       store.set(userProfileProvider, updated);
       if (isMounted())
         AppHelper.showSuccessMessage('Successfully send your profile for verification');
     } catch (error) {
       AppHelper.showErrorFromException(error, isMounted);
-    } finally {
-      uploading.current = false;
-      discard(sent.front);
-      discard(sent.back);
-      // The files are gone, so the form holds them no longer: a new try needs new photos.
-      if (isMounted()) {
-        if (held.current.front === sent.front) setPhoto('front', null);
-        if (held.current.back === sent.back) setPhoto('back', null);
-      } else {
-        held.current = { front: null, back: null };
-      }
     }
   };
 

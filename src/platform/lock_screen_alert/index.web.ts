@@ -1,0 +1,4 @@
+import type { LockScreenAlertAdapter } from './types';
+
+// A browser has no lock screen to show over.
+export const lockScreenAlert = { end: () => {} } satisfies LockScreenAlertAdapter;
