@@ -41,6 +41,8 @@ import { orientationAdapter } from '@/platform/orientation/provider';
 import { FakePhotoPicker } from '@/platform/photo_picker/fake';
 import { photoPickerAdapter } from '@/platform/photo_picker/provider';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeRandomUuid } from '@/platform/random_uuid/fake';
+import { randomUuidAdapter } from '@/platform/random_uuid/provider';
 import { preferencesAdapter } from '@/platform/preferences/provider';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
 import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
@@ -78,6 +80,7 @@ export interface Fakes {
   imageCompressor: FakeImageCompressor;
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
+  randomUuid: FakeRandomUuid;
 }
 
 export interface TestScope {
@@ -116,6 +119,7 @@ export function createTestScope(
     imageCompressor: new FakeImageCompressor(files),
     camera: new FakeCamera(files),
     tempFiles: new FakeTempFiles(files),
+    randomUuid: new FakeRandomUuid(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -141,6 +145,7 @@ export function createTestScope(
   store.set(fileSourceAdapter, fakes.files);
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);
+  store.set(randomUuidAdapter, fakes.randomUuid);
   const settings = buildSettings({
     ...options.settings,
     ...(options.origin ? { backendOrigin: options.origin } : {}),
