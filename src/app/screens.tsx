@@ -11,6 +11,7 @@ import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { AddAddressScreen } from '@/features/address/presentation/screens/add_address_screen';
 import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
 import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
+import { ChatScreen } from '@/features/chat/presentation/screens/chat_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -63,5 +64,6 @@ export const screens: ScreenTable = {
   ResponderMapScreen,
   TrackResponder,
   FormIncidentScreen,
+  ChatScreen,
   PendingScreen,
 };

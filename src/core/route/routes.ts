@@ -48,6 +48,8 @@ export type RootStackParamList = {
     isRelatedToSecurity: boolean;
     isRelatedToFire: boolean;
   };
+  /** The chat of an order, opened with the order's uuid (`openChat` of the chat feature). */
+  ChatScreen: { orderUuid: string };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

@@ -62,6 +62,7 @@ async function freePort(): Promise<number> {
 }
 
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   rest = await startTestServer();
   stomp = await startStompServer({ path: '/ws/chat' });
   deadPort = await freePort();
