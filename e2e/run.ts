@@ -8,6 +8,7 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
+import { chatWithProvider } from './flows_chat';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -20,6 +21,7 @@ const all = [
   reportForOthers,
   responderAnswers,
   backEndDown,
+  chatWithProvider,
 ];
 
 const names = process.argv.slice(3);

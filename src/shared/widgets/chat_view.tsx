@@ -164,6 +164,7 @@ export function ChatView<M extends ChatViewMessage>({
   const rows = useMemo(() => chatRows(messages), [messages]);
   const [text, setText] = useState('');
   const viewport = useRef(0);
+  const list = useRef<FlatList<ChatRow<M>>>(null);
   const asked = useRef<number>(-1);
 
   // Once per list length: a list that grew lets the next scroll ask again.
@@ -196,7 +197,10 @@ export function ChatView<M extends ChatViewMessage>({
 
   const send = () => {
     if (text.trim() === '') return;
-    if (onSendPressed(text)) setText('');
+    if (!onSendPressed(text)) return;
+    setText('');
+    // The resident sees what they sent, also when they had scrolled back through the history.
+    list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
   const canSend = text.trim() !== '';
@@ -210,6 +214,7 @@ export function ChatView<M extends ChatViewMessage>({
         </View>
       ) : (
         <FlatList
+          ref={list}
           testID={`${testID}-list`}
           style={styles.fill}
           inverted

@@ -44,6 +44,8 @@ export interface ChatSessionState {
   readonly messages: readonly ChatMessage[];
   readonly roomId: number | null;
   readonly isLastPage: boolean;
+  /** The room or the newest page could not be had: the empty chat says so. */
+  readonly loadFailed: boolean;
 }
 
 export interface ChatSessionDeps {
@@ -80,6 +82,7 @@ export class ChatSession {
   private commitTimer: ReturnType<typeof setTimeout> | undefined;
   private lastCommitAt = Number.NEGATIVE_INFINITY;
   private closed = false;
+  private loadFailed = false;
 
   constructor(
     private readonly deps: ChatSessionDeps,
@@ -87,7 +90,12 @@ export class ChatSession {
   ) {}
 
   get state(): ChatSessionState {
-    return { messages: this.messages, roomId: this.roomId, isLastPage: this.isLastPage };
+    return {
+      messages: this.messages,
+      roomId: this.roomId,
+      isLastPage: this.isLastPage,
+      loadFailed: this.loadFailed,
+    };
   }
 
   /** Failed connections in a row since the last successful one. */
@@ -176,7 +184,7 @@ export class ChatSession {
     void this.deps.service.sendText(this.options.orderUuid, text).then(
       (stored) => this.settle(tempId, stored),
       (error: unknown) => {
-        logger.error('❌ Sending a chat text failed', error);
+        logger.warn('❌ Sending a chat text failed', error);
         this.fail(tempId);
       },
     );
@@ -302,8 +310,11 @@ export class ChatSession {
   }
 
   private failLoad(step: string, error: unknown): void {
-    logger.error(`❌ Opening the chat failed at the ${step}`, error);
-    if (!this.closed) this.options.onLoadError?.(error);
+    logger.warn(`❌ Opening the chat failed at the ${step}`, error);
+    if (this.closed) return;
+    this.loadFailed = true;
+    this.commit();
+    this.options.onLoadError?.(error);
   }
 
   /** A burst of live messages renders a few times a second; the last one always lands. */

@@ -109,7 +109,9 @@ describe('ChatScreen', () => {
     });
     open();
     await waitFor(() => expect(overlay.current.toast?.message).toBe('Chat service unavailable'));
-    expect(screen.getByText('No messages here yet')).toBeTruthy();
+    // A failure does not pass for an empty chat.
+    expect(screen.getByText('The chat could not be loaded. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('No messages here yet')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Hello?');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(screen.getByPlaceholderText('Message').props.value).toBe('Hello?');

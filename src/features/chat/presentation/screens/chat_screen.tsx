@@ -25,7 +25,14 @@ import { SecuredNetImage } from '../widgets/secured_net_image';
 
 export type ChatScreenProps = NativeStackScreenProps<RootStackParamList, 'ChatScreen'>;
 
-const EMPTY: ChatSessionState = { messages: [], roomId: null, isLastPage: false };
+const EMPTY: ChatSessionState = {
+  messages: [],
+  roomId: null,
+  isLastPage: false,
+  loadFailed: false,
+};
+
+export const CHAT_LOAD_FAILED_TEXT = 'The chat could not be loaded. Please try again later.';
 
 type Viewer = { kind: 'local'; uri: string } | { kind: 'remote'; location: string };
 
@@ -110,6 +117,7 @@ export function ChatScreen({ route }: ChatScreenProps): ReactNode {
         isLastPage={state.isLastPage}
         renderImage={renderImage}
         renderAvatar={renderAvatar}
+        emptyText={state.loadFailed ? CHAT_LOAD_FAILED_TEXT : undefined}
       />
       <BottomSheet visible={chooser !== null} onClose={() => choose(null)} testID="picture-source">
         <SheetRow icon="cameraAlt" label="Camera" onPress={() => choose('camera')} />
