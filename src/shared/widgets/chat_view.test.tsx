@@ -85,6 +85,10 @@ describe('ChatView', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
     scroll(800);
     expect(onEndReached).toHaveBeenCalledTimes(1);
+    // Back under the mark and over it again: the same page is asked for again.
+    scroll(500);
+    scroll(780);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
     rerender(
       <ChatView
         {...props}
@@ -94,8 +98,9 @@ describe('ChatView', () => {
         isLastPage
       />,
     );
+    scroll(500);
     scroll(900);
-    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
   it('clears the field only when the text was taken', () => {

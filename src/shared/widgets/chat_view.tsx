@@ -167,7 +167,8 @@ export function ChatView<M extends ChatViewMessage>({
   const list = useRef<FlatList<ChatRow<M>>>(null);
   const asked = useRef<number>(-1);
 
-  // Once per list length: a list that grew lets the next scroll ask again.
+  // Once per pass over the mark, or again once the list has grown: a failed page is asked for
+  // on the next scroll towards the oldest message, not on every scroll event meanwhile.
   const askOlder = useCallback(() => {
     if (isLastPage || asked.current === messages.length) return;
     asked.current = messages.length;
@@ -178,7 +179,9 @@ export function ChatView<M extends ChatViewMessage>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const range = contentSize.height - layoutMeasurement.height;
-      if (range > 0 && contentOffset.y / range >= LOAD_OLDER_AT) askOlder();
+      if (range <= 0) return;
+      if (contentOffset.y / range >= LOAD_OLDER_AT) askOlder();
+      else asked.current = -1;
     },
     [askOlder],
   );

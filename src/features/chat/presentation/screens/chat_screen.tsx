@@ -55,6 +55,7 @@ export function ChatScreen({ route }: ChatScreenProps): ReactNode {
   const [viewer, setViewer] = useState<Viewer | null>(null);
   const [chooser, setChooser] = useState<((source: PhotoSource | null) => void) | null>(null);
   const session = useRef<ChatSession | null>(null);
+  const pendingChoice = useRef<((source: PhotoSource | null) => void) | null>(null);
 
   useEffect(() => {
     const current = createChatSession(store, {
@@ -67,6 +68,9 @@ export function ChatScreen({ route }: ChatScreenProps): ReactNode {
     void current.bootstrap();
     return () => {
       session.current = null;
+      // A sheet left open answers "nothing chosen", so its pick ends with the screen.
+      pendingChoice.current?.(null);
+      pendingChoice.current = null;
       void current.close();
     };
   }, [store, orderUuid, me, isMounted]);
@@ -78,12 +82,17 @@ export function ChatScreen({ route }: ChatScreenProps): ReactNode {
 
   const onAttachmentPressed = useCallback(() => {
     void session.current?.handleAttachmentPressed(
-      () => new Promise<PhotoSource | null>((resolve) => setChooser(() => resolve)),
+      () =>
+        new Promise<PhotoSource | null>((resolve) => {
+          pendingChoice.current = resolve;
+          setChooser(() => resolve);
+        }),
     );
   }, []);
 
   const choose = (source: PhotoSource | null) => {
     chooser?.(source);
+    pendingChoice.current = null;
     setChooser(null);
   };
 
