@@ -259,10 +259,9 @@ describe('sending', () => {
     });
     const session = open();
     await session.bootstrap();
-    const sent = session.handleAttachmentPressed(async () => 'camera');
-    await until(() => last(session)?.kind === 'image', 'optimistic picture');
-    const sending = last(session);
-    await sent;
+    await session.handleAttachmentPressed(async () => 'camera');
+    // What the screen was given while the upload ran.
+    const sending = states.map((s) => s.messages[0]).find((m) => m?.kind === 'image');
 
     expect(sending).toMatchObject({
       kind: 'image',

@@ -82,6 +82,7 @@ describe('ChatRoomListScreen', () => {
     fireEvent.press(screen.getByTestId('chat-room-2'));
     await waitFor(() => expect(currentRouteName()).toBe('ChatScreen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderUuid: 'q-77' });
+    await waitFor(() => expect(overlay.current.toast?.kind).toBe('error'));
   });
 
   it('shows "No Chat found." for no rooms, and the error block with "Refresh" for a failure', async () => {
