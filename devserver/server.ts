@@ -1,7 +1,8 @@
 /**
  * The development back end: REST under "/v1/api", pictures under "/images/", audio under
- * "/sounds/", and STOMP over SockJS at "/ws/incident" (through `attachLive`) and "/ws/chat". Test and development infrastructure
- * only; the app talks to whatever back end its settings name.
+ * "/sounds/", and STOMP over SockJS at "/ws/incident" (through `attachLive`) and "/ws/chat".
+ * Test and development infrastructure only; the app talks to whatever back end its settings
+ * name.
  */
 import { readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
