@@ -75,20 +75,24 @@ export function ChatScreen({ route }: ChatScreenProps): ReactNode {
     };
   }, [store, orderUuid, me, isMounted]);
 
-  const onSendPressed = useCallback(
-    (text: string) => session.current?.handleSendPressed(text) !== 'kept',
-    [],
-  );
+  // The field is cleared only for a text the chat took.
+  const onSendPressed = useCallback((text: string) => {
+    const outcome = session.current?.handleSendPressed(text);
+    return outcome === 'sent' || outcome === 'empty';
+  }, []);
 
   const onAttachmentPressed = useCallback(() => {
-    void session.current?.handleAttachmentPressed(
-      () =>
-        new Promise<PhotoSource | null>((resolve) => {
-          pendingChoice.current = resolve;
-          setChooser(() => resolve);
-        }),
-    );
-  }, []);
+    session.current
+      ?.handleAttachmentPressed(
+        () =>
+          new Promise<PhotoSource | null>((resolve) => {
+            pendingChoice.current = resolve;
+            setChooser(() => resolve);
+          }),
+      )
+      // The picker itself failed (a camera that would not start): nothing was sent.
+      .catch((error: unknown) => AppHelper.showErrorFromException(error, isMounted));
+  }, [isMounted]);
 
   const choose = (source: PhotoSource | null) => {
     chooser?.(source);
