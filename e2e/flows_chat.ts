@@ -96,6 +96,25 @@ export const chatWithProvider: Flow = {
     if (!String(picture?.headers.authorization ?? '').startsWith('Bearer ')) {
       throw new Error('the picture was fetched without the bearer');
     }
+
+    // A picture from the gallery (the browser's file chooser) goes up as "file" with "chatUuid".
+    await page.getByLabel('Attachment').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    await (await chooser).setFiles('assets/images/alert.png');
+    await waitUntil('the picture upload', () =>
+      (chatState(backend.state).messages.get(ORDER) ?? []).some(
+        (m) => m.type === 'IMAGE' && m.senderUuid === 'resident-1',
+      ),
+    );
+    const upload = backend.state.received.find((r) => r.path.endsWith('/messages/image'));
+    const names = (upload?.parts ?? []).map((p) => `${p.name}:${p.filename ?? ''}`);
+    if (names.join(',') !== 'chatUuid:,file:image.jpg') {
+      throw new Error('unexpected picture upload: ' + names.join(','));
+    }
+    await waitUntil('the stored picture shown', () =>
+      backend.state.imageRequests.some((r) => r.path.startsWith(`/images/chat/${ORDER}/`)),
+    );
     await page.screenshot({ path: 'artifacts/e2e-chat-room.png' });
 
     // A lost connection comes back and subscribes again.
