@@ -2,7 +2,8 @@
  * The routes of each service, one module per feature (devserver/<feature>.ts), registered after
  * the routes of the shell, accounts and incidents in rest.ts.
  */
+import { chatRoutes } from './chat';
 import { condoRoutes } from './condo';
 import type { FeatureRoutes } from './rest';
 
-export const featureRoutes: readonly FeatureRoutes[] = [condoRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [chatRoutes, condoRoutes];

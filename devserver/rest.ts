@@ -35,6 +35,8 @@ export interface DevState {
   locationUpdates: Record<string, unknown>[];
   /** Set by a test to make every REST call fail as if the back end were down. */
   down: boolean;
+  /** Every picture asked for under "/images/", with the headers it came with. */
+  imageRequests: { path: string; headers: IncomingMessage['headers'] }[];
 }
 
 export function newState(): DevState {
@@ -46,6 +48,7 @@ export function newState(): DevState {
     locationUpdates: [],
     positions: [],
     down: false,
+    imageRequests: [],
   };
 }
 
@@ -246,6 +249,7 @@ export function createRestRoutes(
 
   // ---- test hooks
   on('GET', '/__dev/received', false, () => ({ body: state.received }));
+  on('GET', '/__dev/images', false, () => ({ body: state.imageRequests }));
   on('GET', '/__dev/incidents', false, () => ({ body: state.incidents.map((i) => i.json) }));
   on('POST', '/__dev/down', false, ({ req }) => {
     state.down = Boolean((req.json as { down?: boolean } | undefined)?.down);

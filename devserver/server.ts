@@ -1,7 +1,8 @@
 /**
  * The development back end: REST under "/v1/api", pictures under "/images/", audio under
- * "/sounds/", and STOMP over SockJS at "/ws/incident". Test and development infrastructure
- * only; the app talks to whatever back end its settings name.
+ * "/sounds/", and STOMP over SockJS at "/ws/incident" (through `attachLive`) and "/ws/chat".
+ * Test and development infrastructure only; the app talks to whatever back end its settings
+ * name.
  */
 import { readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
@@ -9,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { Received } from '../test/http_server';
+import { attachChatChannel, chatImage } from './chat';
 import { featureRoutes } from './features';
 import { createRestRoutes, newState, type DevState, type Publisher } from './rest';
 
@@ -36,6 +38,7 @@ export async function startDevServer(
   const state = newState();
   const http = createServer();
   const live: Publisher = options.attachLive?.(http, state) ?? { publish: () => {} };
+  attachChatChannel(http, state);
   const handle = createRestRoutes(state, live, featureRoutes);
 
   http.on('request', (req, res) => {
@@ -48,7 +51,14 @@ export async function startDevServer(
       return;
     }
     if (url.pathname.startsWith('/images/')) {
-      // Every stored picture path shows the app's own alert picture.
+      state.imageRequests.push({ path: url.pathname, headers: req.headers });
+      const sent = chatImage(state, decodeURIComponent(url.pathname.slice('/images/'.length)));
+      if (sent) {
+        res.writeHead(200, { 'content-type': 'image/jpeg' });
+        res.end(sent);
+        return;
+      }
+      // Every other stored picture path shows the app's own alert picture.
       res.writeHead(200, { 'content-type': 'image/png' });
       res.end(readFileSync(join(ASSETS, 'images', 'alert.png')));
       return;

@@ -9,6 +9,7 @@ import {
   sosForMyself,
 } from './flows';
 import { condoPermit } from './flows_condo';
+import { chatWithProvider } from './flows_chat';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -22,6 +23,7 @@ const all = [
   responderAnswers,
   backEndDown,
   condoPermit,
+  chatWithProvider,
 ];
 
 const names = process.argv.slice(3);

@@ -43,6 +43,8 @@ import { orientationAdapter } from '@/platform/orientation/provider';
 import { FakePhotoPicker } from '@/platform/photo_picker/fake';
 import { photoPickerAdapter } from '@/platform/photo_picker/provider';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeRandomUuid } from '@/platform/random_uuid/fake';
+import { randomUuidAdapter } from '@/platform/random_uuid/provider';
 import { preferencesAdapter } from '@/platform/preferences/provider';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
 import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
@@ -81,6 +83,7 @@ export interface Fakes {
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
   lockScreenAlert: FakeLockScreenAlert;
+  randomUuid: FakeRandomUuid;
 }
 
 export interface TestScope {
@@ -120,6 +123,7 @@ export function createTestScope(
     camera: new FakeCamera(files),
     tempFiles: new FakeTempFiles(files),
     lockScreenAlert: new FakeLockScreenAlert(),
+    randomUuid: new FakeRandomUuid(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -146,6 +150,7 @@ export function createTestScope(
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);
   store.set(lockScreenAlertAdapter, fakes.lockScreenAlert);
+  store.set(randomUuidAdapter, fakes.randomUuid);
   const settings = buildSettings({
     ...options.settings,
     ...(options.origin ? { backendOrigin: options.origin } : {}),

@@ -51,10 +51,6 @@ interface PendingShellPageProps {
   openDrawer?: () => void;
 }
 
-export function ChatRoomListScreen(): ReactNode {
-  return <PendingShellPage title="Messages" />;
-}
-
 export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactNode {
   return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
 }

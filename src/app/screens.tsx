@@ -14,6 +14,7 @@ import { SelectLocationScreen } from '@/features/address/presentation/screens/se
 import { CondoScreen } from '@/features/condo/presentation/pages/condo_screen';
 import { FormSubmissionDetailPage } from '@/features/condo/presentation/pages/form_submit_detail_page';
 import { FormSubmitPage } from '@/features/condo/presentation/pages/form_submit_page';
+import { ChatScreen } from '@/features/chat/presentation/screens/chat_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -67,5 +68,6 @@ export const screens: ScreenTable = {
   FormIncidentScreen,
   FormSubmitPage,
   FormSubmissionDetailPage,
+  ChatScreen,
   PendingScreen,
 };

@@ -9,6 +9,7 @@ import {
   filePart,
   jsonPart,
   JSON_UTF8_CONTENT_TYPE,
+  textPart,
 } from './multipart';
 import { createRequestLog } from './request_log';
 
@@ -57,6 +58,25 @@ describe('buildMultipart', () => {
     });
     // Binary content, line breaks included, arrives byte for byte.
     expect([...parts[1]!.content]).toEqual([...photo]);
+  });
+
+  it('sends a text field as a plain part beside a file', async () => {
+    files.put('/cache/chat.jpg', new Uint8Array([1, 2, 3]));
+    const parts = await send(
+      await buildMultipart(files, [
+        textPart('chatUuid', 'order-1 ñ'),
+        filePart('file', '/cache/chat.jpg', 'chat.jpg', 'image/jpeg'),
+      ]),
+    );
+    expect(
+      parts.map(({ name, filename, contentType }) => ({ name, filename, contentType })),
+    ).toEqual([
+      { name: 'chatUuid', filename: null, contentType: null },
+      { name: 'file', filename: 'chat.jpg', contentType: 'image/jpeg' },
+    ]);
+    expect(Buffer.from(parts[0]!.content.toString('latin1'), 'latin1').toString('utf8')).toBe(
+      'order-1 ñ',
+    );
   });
 
   it('fails before building anything when a file cannot be read', async () => {

@@ -26,11 +26,22 @@ export interface FilePart {
   readonly contentType: string;
 }
 
-export type MultipartPart = JsonPart | FilePart;
+/** A plain form field: its text, without a content type or file name. */
+export interface TextPart {
+  readonly kind: 'text';
+  readonly name: string;
+  readonly value: string;
+}
+
+export type MultipartPart = JsonPart | FilePart | TextPart;
 
 /** A part holding `value` as JSON text, without a file name. */
 export function jsonPart(name: string, value: unknown, contentType = JSON_CONTENT_TYPE): JsonPart {
   return { kind: 'json', name, value, contentType };
+}
+
+export function textPart(name: string, value: string): TextPart {
+  return { kind: 'text', name, value };
 }
 
 export function filePart(
@@ -56,7 +67,7 @@ function isNativeFormData(form: FormData): boolean {
   return typeof (form as unknown as Partial<NativeFormData>).getParts === 'function';
 }
 
-type Resolved = { part: JsonPart } | { part: FilePart; bytes: Uint8Array | null };
+type Resolved = { part: JsonPart | TextPart } | { part: FilePart; bytes: Uint8Array | null };
 
 /** Builds the form in part order; fails before building when a file cannot be read. */
 export async function buildMultipart(
@@ -67,7 +78,7 @@ export async function buildMultipart(
   const native = isNativeFormData(form);
   const resolved: Resolved[] = [];
   for (const part of parts) {
-    if (part.kind === 'json') {
+    if (part.kind !== 'file') {
       resolved.push({ part });
     } else {
       await files.size(part.path);
@@ -76,7 +87,9 @@ export async function buildMultipart(
   }
   for (const entry of resolved) {
     const { part } = entry;
-    if (part.kind === 'json') {
+    if (part.kind === 'text') {
+      form.append(part.name, part.value);
+    } else if (part.kind === 'json') {
       const text = JSON.stringify(part.value);
       if (native) {
         appendNative(form, part.name, { string: text, type: part.contentType });

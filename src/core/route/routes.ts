@@ -53,6 +53,8 @@ export type RootStackParamList = {
   FormSubmitPage: { form: FormModel };
   /** One submitted permit, shown as given. */
   FormSubmissionDetailPage: { submission: FormSubmissionModel };
+  /** The chat of an order, opened with the order's uuid (`openChat` of the chat feature). */
+  ChatScreen: { orderUuid: string };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

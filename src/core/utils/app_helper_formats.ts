@@ -126,6 +126,11 @@ function ownClock(value: DateTimeValue): WallClock {
   return parsed.offsetMinutes === null ? localClock(instant) : utcClock(instant);
 }
 
+/** The year, month (1-12), day, hour and minute as the date-time is written (see above). */
+export function wallClockOf(value: DateTimeValue): Readonly<WallClock> {
+  return ownClock(value);
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const hour12 = (h: number) => (h % 12 === 0 ? 12 : h % 12);
 const marker = (h: number) => (h < 12 ? 'AM' : 'PM');

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PhotoPickerAdapter, PhotoSource } from './types';
+import { applyPickOptions } from './shrink';
+import type { PhotoPickerAdapter, PhotoSource, PickOptions } from './types';
 
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -9,7 +10,7 @@ const OPTIONS: ImagePicker.ImagePickerOptions = {
   exif: false,
 };
 
-async function pick(source: PhotoSource): Promise<string | null> {
+async function pick(source: PhotoSource, options?: PickOptions): Promise<string | null> {
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
@@ -19,7 +20,8 @@ async function pick(source: PhotoSource): Promise<string | null> {
       ? await ImagePicker.launchCameraAsync(OPTIONS)
       : await ImagePicker.launchImageLibraryAsync(OPTIONS);
   if (result.canceled) return null;
-  return result.assets[0]?.uri ?? null;
+  const asset = result.assets[0];
+  return asset ? applyPickOptions(asset, options) : null;
 }
 
 export const photoPicker = { pick } satisfies PhotoPickerAdapter;

@@ -13,6 +13,7 @@ export const textTheme = {
     letterSpacing: 0.15,
   },
   bodyMedium: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+  bodySmall: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16, letterSpacing: 0.4 },
   bodyLarge: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, letterSpacing: 0.5 },
   labelLarge: {
     fontFamily: fonts.medium,

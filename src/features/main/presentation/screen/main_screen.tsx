@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatRoomListScreen, TransactionScreen } from '@/app/pending';
+import { TransactionScreen } from '@/app/pending';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { ActivityListScreen } from '@/features/activity/presentation/screens/activity_list_screen';
 import { AddressScreen } from '@/features/address/presentation/screens/address_screen';
 import { AboutScreen } from '@/features/about/presentation/screens/about_screen';
+import { ChatRoomListScreen } from '@/features/chat/presentation/screens/chat_room_list_screen';
 import { ReportIncidentScreen } from '@/features/incidents/presentation/screens/report_incident_screen';
 import { HomeScreen } from '@/features/home/presentation/screens/home_screen';
 import { ProfileDetailsScreen } from '@/features/profile/presentation/screens/profile_details_screen';
