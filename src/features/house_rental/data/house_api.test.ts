@@ -35,7 +35,7 @@ describe('house-rental REST', () => {
         features: ['Bedrooms', "Maid's room", 'Parking lot'],
         extraParams: { Bedrooms: '2', 'Parking lot': '3+' },
       },
-      "page=0&size=10&search=villa&minPrice=300.0&maxPrice=500000.0&rentalType=long&features=Bedrooms&features=Maid%27s%20room&features=Parking%20lot&Bedrooms=2&Parking%20lot=3%2B",
+      'page=0&size=10&search=villa&minPrice=300.0&maxPrice=500000.0&rentalType=long&features=Bedrooms&features=Maid%27s%20room&features=Parking%20lot&Bedrooms=2&Parking%20lot=3%2B',
     ],
     ['a price with a fraction', { ...none, minPrice: 12200.5 }, 'page=0&size=10&minPrice=12200.5'],
   ])('asks for listings with %s', async (_, query, sent) => {
