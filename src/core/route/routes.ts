@@ -3,6 +3,7 @@
  * here and to the table in src/app/screens.tsx.
  */
 import type { FormModel, FormSubmissionModel } from '@/features/condo/domain/form';
+import type { Property } from '@/features/house_rental/domain/property';
 import type { Incident } from '@/features/incidents/domain/incident';
 import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
 
@@ -53,6 +54,12 @@ export type RootStackParamList = {
   FormSubmitPage: { form: FormModel };
   /** One submitted permit, shown as given. */
   FormSubmissionDetailPage: { submission: FormSubmissionModel };
+  /** Booking a listing: days, stay, guests and payment. */
+  ScheduleSheet: { property: Property };
+  /** One rental listing. */
+  HouseDetails: { uuid: string };
+  /** A listing photo at its complete address, full screen. */
+  FullscreenPhoto: { address: string };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };
