@@ -3,6 +3,7 @@
  * the routes of the shell, accounts and incidents in rest.ts.
  */
 import { condoRoutes } from './condo';
+import { houseRoutes } from './house';
 import type { FeatureRoutes } from './rest';
 
-export const featureRoutes: readonly FeatureRoutes[] = [condoRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [condoRoutes, houseRoutes];

@@ -4,7 +4,6 @@ import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from '
 export const MIN_ZOOM = 0.1;
 export const MAX_ZOOM = 4;
 
-
 function spread(e: GestureResponderEvent): number | null {
   const [a, b] = e.nativeEvent.touches;
   if (!a || !b) return null;

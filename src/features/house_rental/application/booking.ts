@@ -206,6 +206,21 @@ export interface Booking {
   readonly totalPrice: number;
 }
 
+/** What the booking pages hand on: the booking, with its start as epoch milliseconds. */
+export interface BookingParams {
+  readonly property: Property;
+  readonly paymentMethod: PaymentChoice;
+  readonly rentalType: RentalType;
+  readonly startMs: number;
+  readonly pax: number;
+  readonly duration: number;
+  readonly totalPrice: number;
+}
+
+export function bookingOf(params: BookingParams): Booking {
+  return { ...params, startDate: new Date(params.startMs) };
+}
+
 export function bookingRequest(booking: Booking, guests: readonly Guest[]) {
   return {
     propertyId: booking.property.id,

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MyHouseBooking } from '@/app/pending';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
 import { palette } from '@/shared/widgets/palette';
 import { TabPages } from '@/shared/widgets/tab_pages';
 
 import { AvailableHouseList } from '../widgets/available_house_list';
 import { FavoriteHouseList } from '../widgets/favorite_house_list';
+import { MyHouseBooking } from '../widgets/my_house_booking';
 
 /** The favourites of house rental are kept under this category. */
 export const HOUSE_FAVORITE_CATEGORY = 3;

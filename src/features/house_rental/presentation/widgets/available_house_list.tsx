@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/shared/widgets/bottom_sheet';
-import { palette } from '@/shared/widgets/palette';
 import { SearchTextfield } from '@/shared/widgets/search_textfield';
 
 import {
