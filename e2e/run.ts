@@ -9,6 +9,7 @@ import {
   sosForMyself,
 } from './flows';
 import { condoPermit } from './flows_condo';
+import { houseBooking, houseFind } from './flows_house';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -22,6 +23,8 @@ const all = [
   responderAnswers,
   backEndDown,
   condoPermit,
+  houseFind,
+  houseBooking,
 ];
 
 const names = process.argv.slice(3);

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { MONTHS } from '@/core/utils/app_helper_formats';
 

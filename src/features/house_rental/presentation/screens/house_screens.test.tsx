@@ -176,7 +176,7 @@ describe('booking a listing', () => {
       }),
     );
     await waitFor(() =>
-      expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
         'MainScreen',
         'HouseScreen',
       ]),
