@@ -29,9 +29,10 @@ function house(x, width, height, wall, roof, base = H - 40) {
   c.fill(rect(x, top, x + width, base), wall);
   c.fill(triangle(x - 14, x + width + 14, top - width * 0.45, top + 1), roof);
   const door = width * 0.22;
-  c.fill(rect(x + width / 2 - door / 2, base - height * 0.45, x + width / 2 + door / 2, base), [
-    90, 50, 30, 255,
-  ]);
+  c.fill(
+    rect(x + width / 2 - door / 2, base - height * 0.45, x + width / 2 + door / 2, base),
+    [90, 50, 30, 255],
+  );
   const win = width * 0.18;
   c.fill(
     any(
