@@ -4,6 +4,7 @@
  */
 import { chatRoutes } from './chat';
 import { condoRoutes } from './condo';
+import { houseRoutes } from './house';
 import type { FeatureRoutes } from './rest';
 
-export const featureRoutes: readonly FeatureRoutes[] = [chatRoutes, condoRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [chatRoutes, condoRoutes, houseRoutes];

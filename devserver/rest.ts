@@ -25,6 +25,8 @@ export interface DevState {
   received: {
     method: string;
     path: string;
+    /** Path and query as sent. */
+    url?: string;
     headers: IncomingMessage['headers'];
     json: unknown;
     parts?: { name: string; filename: string | null; contentType: string | null; text: string }[];
@@ -292,6 +294,7 @@ export function createRestRoutes(
       state.received.push({
         method: req.method,
         path: req.path,
+        url: req.url,
         headers: req.headers,
         json: req.json,
         parts,

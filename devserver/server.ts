@@ -4,7 +4,7 @@
  * Test and development infrastructure only; the app talks to whatever back end its settings
  * name.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -15,6 +15,21 @@ import { featureRoutes } from './features';
 import { createRestRoutes, newState, type DevState, type Publisher } from './rest';
 
 const ASSETS = join(__dirname, '..', 'assets');
+
+const DEV_IMAGES = join(__dirname, 'images');
+
+function devImage(path: string): { bytes: Buffer; type: string } | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  if (!/^[a-z0-9_/-]+\.(jpg|png)$/i.test(name) || name.split('/').includes('..')) return null;
+  const file = join(DEV_IMAGES, name);
+  if (!existsSync(file)) return null;
+  return { bytes: readFileSync(file), type: name.endsWith('.png') ? 'image/png' : 'image/jpeg' };
+}
 
 export interface DevServer {
   origin: string;
@@ -58,9 +73,10 @@ export async function startDevServer(
         res.end(sent);
         return;
       }
-      // Every other stored picture path shows the app's own alert picture.
-      res.writeHead(200, { 'content-type': 'image/png' });
-      res.end(readFileSync(join(ASSETS, 'images', 'alert.png')));
+      // A picture of devserver/images when one is there, else the app's own alert picture.
+      const own = devImage(url.pathname.slice('/images/'.length));
+      res.writeHead(200, { 'content-type': own?.type ?? 'image/png' });
+      res.end(own?.bytes ?? readFileSync(join(ASSETS, 'images', 'alert.png')));
       return;
     }
     if (url.pathname.startsWith('/sounds/')) {

@@ -10,6 +10,7 @@ import {
 } from './flows';
 import { condoPermit } from './flows_condo';
 import { chatWithProvider } from './flows_chat';
+import { houseBooking, houseFind } from './flows_house';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -24,6 +25,8 @@ const all = [
   backEndDown,
   condoPermit,
   chatWithProvider,
+  houseFind,
+  houseBooking,
 ];
 
 const names = process.argv.slice(3);

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/core/route/routes';
 import { colorScheme } from '@/shared/theme';
 
 import { BackPressGuard, EXIT_HINT } from './back_press_guard';
+import { screenOptions } from './screen_options';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,7 +64,12 @@ export function MyApp(): ReactNode {
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
         {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] as ComponentType<object>}
+            options={screenOptions[name]}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -59,10 +59,6 @@ export function GeneralServiceScreen(): ReactNode {
   return <PendingPage title="General Services" />;
 }
 
-export function HouseScreen(): ReactNode {
-  return <PendingPage title="House Rental" />;
-}
-
 export function BarangayServiceScreen(): ReactNode {
   return <PendingPage title="Barangay Services" />;
 }

@@ -15,6 +15,13 @@ import { CondoScreen } from '@/features/condo/presentation/pages/condo_screen';
 import { FormSubmissionDetailPage } from '@/features/condo/presentation/pages/form_submit_detail_page';
 import { FormSubmitPage } from '@/features/condo/presentation/pages/form_submit_page';
 import { ChatScreen } from '@/features/chat/presentation/screens/chat_screen';
+import { BookingConfirmationPage } from '@/features/house_rental/presentation/screens/booking_confirmation_page';
+import { FullscreenPhoto } from '@/features/house_rental/presentation/screens/fullscreen_photo';
+import { HouseDetails } from '@/features/house_rental/presentation/screens/house_details';
+import { HouseOrderDetailScreen } from '@/features/house_rental/presentation/screens/house_order_detail_screen';
+import { HouseScreen } from '@/features/house_rental/presentation/screens/house_screen';
+import { PassengerInfoPage } from '@/features/house_rental/presentation/screens/passenger_info_page';
+import { ScheduleSheet } from '@/features/house_rental/presentation/screens/schedule_sheet';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -31,7 +38,6 @@ import { CaptureViewScreen } from '@/id_capture/capture_view';
 import {
   BarangayServiceScreen,
   GeneralServiceScreen,
-  HouseScreen,
   PendingScreen,
   WalletLoadPage,
 } from './pending';
@@ -69,5 +75,11 @@ export const screens: ScreenTable = {
   FormSubmitPage,
   FormSubmissionDetailPage,
   ChatScreen,
+  HouseDetails,
+  FullscreenPhoto,
+  ScheduleSheet,
+  PassengerInfoPage,
+  BookingConfirmationPage,
+  HouseOrderDetailScreen,
   PendingScreen,
 };

@@ -35,3 +35,10 @@ export function pop(): void {
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/** Clears the stack and shows these pages, the last on top. */
+export function resetStack(routes: readonly { name: RouteName; params?: object }[]): void {
+  if (navigationRef.isReady() && routes.length > 0) {
+    navigationRef.reset({ index: routes.length - 1, routes: routes as never });
+  }
+}

@@ -3,6 +3,8 @@
  * here and to the table in src/app/screens.tsx.
  */
 import type { FormModel, FormSubmissionModel } from '@/features/condo/domain/form';
+import type { BookingParams, Guest } from '@/features/house_rental/application/booking';
+import type { Property } from '@/features/house_rental/domain/property';
 import type { Incident } from '@/features/incidents/domain/incident';
 import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
 
@@ -55,6 +57,18 @@ export type RootStackParamList = {
   FormSubmissionDetailPage: { submission: FormSubmissionModel };
   /** The chat of an order, opened with the order's uuid (`openChat` of the chat feature). */
   ChatScreen: { orderUuid: string };
+  /** Booking a listing: days, stay, guests and payment. */
+  ScheduleSheet: { property: Property };
+  /** The guests of a booking; the start is a local instant in milliseconds. */
+  PassengerInfoPage: BookingParams;
+  /** The whole booking once more before it is sent. */
+  BookingConfirmationPage: BookingParams & { guests: readonly Guest[] };
+  /** The resident's bookings list entry, read-only. */
+  HouseOrderDetailScreen: { uuid: string };
+  /** One rental listing. */
+  HouseDetails: { uuid: string };
+  /** A listing photo at its complete address, full screen. */
+  FullscreenPhoto: { address: string };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

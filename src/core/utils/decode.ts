@@ -130,6 +130,24 @@ export function enumOf<const E extends string>(values: readonly E[]): Decoder<E>
   };
 }
 
+/**
+ * An enumeration sent as one of its wire values, with the texts the screens show for a bad one:
+ * "`x` is not one of the supported values: A, B". Use with `Fields.requiredOneOf` so a missing
+ * value reads "A value must be provided. Supported values: A, B".
+ */
+export function oneOf<const E extends string>(values: readonly E[]): Decoder<E> {
+  return (value, path) => {
+    const text = str(value, path);
+    if (!(values as readonly string[]).includes(text)) {
+      throw new DecodeError(
+        path,
+        `\`${text}\` is not one of the supported values: ${values.join(', ')}`,
+      );
+    }
+    return text as E;
+  };
+}
+
 export function listOf<T>(item: Decoder<T>): Decoder<readonly T[]> {
   return (value, path) => {
     if (!Array.isArray(value))
@@ -165,6 +183,18 @@ export class Fields {
     const value = this.raw[key];
     if (value === undefined || value === null) throw new DecodeError(this.at(key), 'is missing');
     return decoder(value, this.at(key));
+  }
+
+  /** A required enumeration: a missing one names the supported values. */
+  requiredOneOf<const E extends string>(key: string, values: readonly E[]): E {
+    const value = this.raw[key];
+    if (value === undefined || value === null) {
+      throw new DecodeError(
+        this.at(key),
+        `A value must be provided. Supported values: ${values.join(', ')}`,
+      );
+    }
+    return oneOf(values)(value, this.at(key));
   }
 
   /** Missing or null reads as null; anything else must decode. */

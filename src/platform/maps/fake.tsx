@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { MarkerList } from './marker_list';
 import type {
   LatLng,
+  MapCamera,
   LatLngBounds,
   MapMarker,
   MapRegion,
@@ -15,7 +16,8 @@ import type {
 export type CameraCall =
   | { kind: 'animateToPoint'; point: LatLng; zoom?: number }
   | { kind: 'fitToBounds'; bounds: LatLngBounds; padding: number }
-  | { kind: 'zoomTo'; zoom: number };
+  | { kind: 'zoomTo'; zoom: number }
+  | { kind: 'animateToCamera'; camera: MapCamera };
 
 /** A map that lists its markers, records every camera call and reports what a test tells it. */
 export class FakeMaps implements MapsAdapter {
@@ -72,6 +74,10 @@ export class FakeMaps implements MapsAdapter {
       zoomTo: async (zoom) => {
         this.cameraCalls.push({ kind: 'zoomTo', zoom });
         this.zoom = zoom;
+      },
+      animateToCamera: async (camera) => {
+        this.cameraCalls.push({ kind: 'animateToCamera', camera });
+        this.zoom = camera.zoom;
       },
     };
   }

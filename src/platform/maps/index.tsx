@@ -99,6 +99,20 @@ function MapView({
         m.animateCamera({ zoom }, { duration: CAMERA_ANIMATION_MS });
         await done;
       },
+      animateToCamera: async (camera) => {
+        const m = requireMap();
+        const done = settled();
+        m.animateCamera(
+          {
+            center: camera.target,
+            zoom: camera.zoom,
+            heading: camera.bearing ?? 0,
+            pitch: camera.tilt ?? 0,
+          },
+          { duration: CAMERA_ANIMATION_MS },
+        );
+        await done;
+      },
     }),
     [settled],
   );

@@ -30,6 +30,9 @@ function MapView({
       zoomTo: async (z) => {
         zoom.current = z;
       },
+      animateToCamera: async (camera) => {
+        zoom.current = camera.zoom;
+      },
     }),
     [],
   );

@@ -56,6 +56,8 @@ export interface MapViewHandle {
   getZoom(): Promise<number>;
   /** Changes the zoom around the current centre. */
   zoomTo(zoom: number): Promise<void>;
+  /** Moves to the whole camera: target, zoom, and bearing and tilt (0 when left out). */
+  animateToCamera(camera: MapCamera): Promise<void>;
 }
 
 export interface MapViewProps {

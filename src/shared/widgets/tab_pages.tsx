@@ -14,11 +14,22 @@ export interface TabPagesProps {
   initialIndex?: number;
   /** Told of every change of tab (also a tap on the tab already chosen). */
   onTabPress?: (index: number) => void;
+  /** The chosen tab's label and underline; brand colour unless given. */
+  activeColor?: string;
+  /** The other labels; grey unless given. */
+  idleColor?: string;
   testID?: string;
 }
 
 /** A row of tabs over the page of the chosen one; the chosen tab is underlined in brand colour. */
-export function TabPages({ tabs, initialIndex = 0, onTabPress, testID }: TabPagesProps): ReactNode {
+export function TabPages({
+  tabs,
+  initialIndex = 0,
+  onTabPress,
+  activeColor = palette.brand,
+  idleColor = palette.grey600,
+  testID,
+}: TabPagesProps): ReactNode {
   const [index, setIndex] = useState(initialIndex);
   const chosen = tabs[index] ?? tabs[0];
   return (
@@ -35,9 +46,9 @@ export function TabPages({ tabs, initialIndex = 0, onTabPress, testID }: TabPage
                 setIndex(i);
                 onTabPress?.(i);
               }}
-              style={[styles.tab, isChosen && styles.tabChosen]}
+              style={[styles.tab, isChosen && { borderBottomColor: activeColor }]}
             >
-              <Text style={[styles.label, isChosen ? styles.labelChosen : styles.labelIdle]}>
+              <Text style={[styles.label, { color: isChosen ? activeColor : idleColor }]}>
                 {tab.title}
               </Text>
             </Pressable>
@@ -59,8 +70,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabChosen: { borderBottomColor: palette.brand },
   label: { fontSize: 14, fontWeight: '600' },
-  labelChosen: { color: palette.brand },
-  labelIdle: { color: palette.grey600 },
 });

@@ -4,8 +4,6 @@ import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from '
 export const MIN_ZOOM = 0.1;
 export const MAX_ZOOM = 4;
 
-const clampZoom = (s: number) => Math.min(Math.max(s, MIN_ZOOM), MAX_ZOOM);
-
 function spread(e: GestureResponderEvent): number | null {
   const [a, b] = e.nativeEvent.touches;
   if (!a || !b) return null;
@@ -19,7 +17,8 @@ interface Gesture {
   readonly handlers: ReturnType<typeof PanResponder.create>['panHandlers'];
 }
 
-function createGesture(): Gesture {
+function createGesture(minZoom: number): Gesture {
+  const clampZoom = (s: number) => Math.min(Math.max(s, minZoom), MAX_ZOOM);
   const scale = new Animated.Value(1);
   const x = new Animated.Value(0);
   const y = new Animated.Value(0);
@@ -60,9 +59,15 @@ function createGesture(): Gesture {
   return { scale, x, y, handlers: responder.panHandlers };
 }
 
-/** Pans with one finger and pinches between 0.1 and 4 times with two. */
-export function ZoomableView({ children }: { children: ReactNode }): ReactNode {
-  const [gesture] = useState(createGesture);
+/** Pans with one finger and pinches between `minZoom` (0.1 unless given) and 4 times with two. */
+export function ZoomableView({
+  children,
+  minZoom = MIN_ZOOM,
+}: {
+  children: ReactNode;
+  minZoom?: number;
+}): ReactNode {
+  const [gesture] = useState(() => createGesture(minZoom));
   return (
     <Animated.View
       {...gesture.handlers}

@@ -1,0 +1,38 @@
+import type { AxiosInstance } from 'axios';
+
+import { pathSegment } from '@/core/network/path_segment';
+import { PLAIN_TEXT, plainTextAnswer } from '@/core/network/plain_text';
+
+import { PaginatedFavoriteHouseResponse } from '../domain/paginated_favorite_house_response';
+
+/** The resident's favourite listings. */
+export class FavoriteHouseApi {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly pageSize: number,
+  ) {}
+
+  async fetchFavorite(categoryId: number, page: number): Promise<PaginatedFavoriteHouseResponse> {
+    const answer = await this.client.get<unknown>('/users-house/favorites', {
+      params: { page, size: this.pageSize, categoryId },
+    });
+    return PaginatedFavoriteHouseResponse.fromJson(answer.data);
+  }
+
+  async addToFavorite(uuid: string): Promise<string> {
+    const answer = await this.client.post<unknown>(
+      `/users-house/favorites/${pathSegment(uuid)}`,
+      undefined,
+      PLAIN_TEXT,
+    );
+    return plainTextAnswer(answer.data, 'addToFavorite');
+  }
+
+  async removeToFavorite(uuid: string): Promise<string> {
+    const answer = await this.client.delete<unknown>(
+      `/users-house/favorites/${pathSegment(uuid)}`,
+      PLAIN_TEXT,
+    );
+    return plainTextAnswer(answer.data, 'removeToFavorite');
+  }
+}
