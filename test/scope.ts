@@ -52,6 +52,8 @@ import { FakeTempFiles } from '@/platform/temp_files/fake';
 import { tempFilesAdapter } from '@/platform/temp_files/provider';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
+import { FakeWebView } from '@/platform/web_view/fake';
+import { webViewAdapter } from '@/platform/web_view/provider';
 
 export interface Fakes {
   secureStorage: FakeSecureStorage;
@@ -78,6 +80,7 @@ export interface Fakes {
   imageCompressor: FakeImageCompressor;
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
+  webView: FakeWebView;
 }
 
 export interface TestScope {
@@ -116,6 +119,7 @@ export function createTestScope(
     imageCompressor: new FakeImageCompressor(files),
     camera: new FakeCamera(files),
     tempFiles: new FakeTempFiles(files),
+    webView: new FakeWebView(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -141,6 +145,7 @@ export function createTestScope(
   store.set(fileSourceAdapter, fakes.files);
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);
+  store.set(webViewAdapter, fakes.webView);
   const settings = buildSettings({
     ...options.settings,
     ...(options.origin ? { backendOrigin: options.origin } : {}),

@@ -75,10 +75,6 @@ export function CondoScreen(): ReactNode {
   return <PendingPage title="Condo Services" />;
 }
 
-export function WalletLoadPage(): ReactNode {
-  return <PendingPage title="Fund Wallet" />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute', top: 32, left: 12, zIndex: 1, padding: 8 },
