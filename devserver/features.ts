@@ -3,5 +3,6 @@
  * the routes of the shell, accounts and incidents in rest.ts.
  */
 import type { FeatureRoutes } from './rest';
+import { walletRoutes } from './wallet';
 
-export const featureRoutes: readonly FeatureRoutes[] = [];
+export const featureRoutes: readonly FeatureRoutes[] = [walletRoutes];

@@ -47,16 +47,8 @@ function PendingShellPage({
   );
 }
 
-interface PendingShellPageProps {
-  openDrawer?: () => void;
-}
-
 export function ChatRoomListScreen(): ReactNode {
   return <PendingShellPage title="Messages" />;
-}
-
-export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactNode {
-  return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
 }
 
 export function GeneralServiceScreen(): ReactNode {

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
@@ -7,20 +7,49 @@ export interface TabPage {
   title: string;
   /** Rendered only while its tab is chosen, so leaving a tab drops what it holds. */
   render: () => ReactNode;
+  /** Drawn before the title in the tab's colour (brand when chosen, grey otherwise). */
+  icon?: (color: string) => ReactNode;
 }
+
+/** A sideways drag this far, and more sideways than up or down, turns the page. */
+export const TAB_SWIPE_DISTANCE = 50;
+const TAB_SWIPE_START = 12;
 
 export interface TabPagesProps {
   tabs: readonly TabPage[];
   initialIndex?: number;
   /** Told of every change of tab (also a tap on the tab already chosen). */
   onTabPress?: (index: number) => void;
+  /** A sideways swipe over the page moves to the next or previous tab. */
+  isSwipeable?: boolean;
   testID?: string;
 }
 
 /** A row of tabs over the page of the chosen one; the chosen tab is underlined in brand colour. */
-export function TabPages({ tabs, initialIndex = 0, onTabPress, testID }: TabPagesProps): ReactNode {
+export function TabPages({
+  tabs,
+  initialIndex = 0,
+  onTabPress,
+  isSwipeable = false,
+  testID,
+}: TabPagesProps): ReactNode {
   const [index, setIndex] = useState(initialIndex);
   const chosen = tabs[index] ?? tabs[0];
+  const swipe = useMemo(() => {
+    const turn = (step: number) => {
+      const next = index + step;
+      if (next < 0 || next >= tabs.length) return;
+      setIndex(next);
+      onTabPress?.(next);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > TAB_SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) >= TAB_SWIPE_DISTANCE) turn(g.dx < 0 ? 1 : -1);
+      },
+    });
+  }, [index, tabs.length, onTabPress]);
   return (
     <View style={styles.fill} testID={testID}>
       <View style={styles.bar} accessibilityRole="tablist">
@@ -37,6 +66,7 @@ export function TabPages({ tabs, initialIndex = 0, onTabPress, testID }: TabPage
               }}
               style={[styles.tab, isChosen && styles.tabChosen]}
             >
+              {tab.icon?.(isChosen ? palette.brand : palette.grey600)}
               <Text style={[styles.label, isChosen ? styles.labelChosen : styles.labelIdle]}>
                 {tab.title}
               </Text>
@@ -44,7 +74,9 @@ export function TabPages({ tabs, initialIndex = 0, onTabPress, testID }: TabPage
           );
         })}
       </View>
-      <View style={styles.fill}>{chosen?.render()}</View>
+      <View style={styles.fill} {...(isSwipeable ? swipe.panHandlers : null)}>
+        {chosen?.render()}
+      </View>
     </View>
   );
 }
@@ -55,6 +87,9 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 6,
     paddingVertical: 12,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
