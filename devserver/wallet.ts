@@ -148,6 +148,7 @@ function paymentPage(session: TopUpSession): string {
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Development payment</title>
+<link rel="icon" href="data:,">
 <style>
   body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; }
   h1 { font-size: 20px; } .amount { font-size: 32px; font-weight: 700; margin: 16px 0; }
@@ -182,7 +183,8 @@ function paymentPage(session: TopUpSession): string {
   document.getElementById('pay').addEventListener('click', function () {
     document.getElementById('status').textContent = 'Paying…';
     fetch(${JSON.stringify(`/__dev/pay/${session.id}/complete`)}, { method: 'POST' })
-      .then(function (r) { if (!r.ok) throw new Error('status ' + r.status); })
+      // The whole answer is read before the page goes, so nothing is cut off in flight.
+      .then(function (r) { if (!r.ok) throw new Error('status ' + r.status); return r.text(); })
       .then(function () { document.getElementById('status').textContent = 'Paid'; go(returnTo + '&status=success'); })
       .catch(function (e) { document.getElementById('status').textContent = 'Payment failed: ' + e.message; });
   });

@@ -9,6 +9,7 @@ import {
   sosForMyself,
 } from './flows';
 import { smoke } from './smoke';
+import { transactionsPage, walletTopUpPaymentPage, walletTopUpQr } from './flows_wallet';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
 
@@ -20,6 +21,9 @@ const all = [
   reportForOthers,
   responderAnswers,
   backEndDown,
+  walletTopUpPaymentPage,
+  walletTopUpQr,
+  transactionsPage,
 ];
 
 const names = process.argv.slice(3);
