@@ -80,6 +80,8 @@ export const walletTopUpQr: Flow = {
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('Scan QR to Pay').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByTestId('qr-picture').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // The dialog fades in.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: 'artifacts/e2e-wallet-qr.png' });
     await page.getByText('Close', { exact: true }).click();
     await page.getByText('Scan QR to Pay').waitFor({ state: 'detached' });

@@ -42,7 +42,7 @@ export function showQrDialog(pictureUri: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 12, padding: 24, alignSelf: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 24 },
   title: { fontSize: 22, color: palette.black87, marginBottom: 16 },
   content: { alignItems: 'center' },
   picture: { width: QR_SIZE, height: QR_SIZE },
