@@ -99,6 +99,23 @@ async function scrollUntil(page: Page, listTestId: string, text: string) {
   await target.waitFor({ timeout: 2000 });
 }
 
+/** A finger moving right to left across the middle of an element. */
+async function swipeLeft(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.06));
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 export const transactionsPage: Flow = {
   name: 'transactions page: pages through the wallet and the points histories',
   async run(ctx) {
@@ -117,7 +134,8 @@ export const transactionsPage: Flow = {
       throw new Error(`expected two wallet pages, saw ${pages}`);
     }
 
-    await page.getByRole('tab', { name: 'Points' }).click();
+    // A sideways swipe over the list turns to the points.
+    await swipeLeft(page, 'wallet-transactions');
     await page.getByText('#pt-0012', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.screenshot({ path: 'artifacts/e2e-transactions-points.png' });
     await scrollUntil(page, 'point-history', '#pt-0001');

@@ -42,9 +42,11 @@ export function TabPages({
       setIndex(next);
       onTabPress?.(next);
     };
+    const isSideways = (g: { dx: number; dy: number }) =>
+      Math.abs(g.dx) > TAB_SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy);
+    // Asked on the way down, so a list inside keeps its vertical scrolling but not a sideways drag.
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        Math.abs(g.dx) > TAB_SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_, g) => isSideways(g),
       onPanResponderRelease: (_, g) => {
         if (Math.abs(g.dx) >= TAB_SWIPE_DISTANCE) turn(g.dx < 0 ? 1 : -1);
       },
