@@ -189,10 +189,6 @@ export const announcements: Record<string, Record<string, unknown>[]> = {
   ],
 };
 
-export function walletJson(userId: string) {
-  return { id: 1, userId, balance: 1500, updatedAt: stamp };
-}
-
 export function pointJson(userId: string) {
   return { uuid: `points-${userId}`, balance: 120, createdAt: stamp, updatedAt: stamp };
 }

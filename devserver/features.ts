@@ -6,5 +6,11 @@ import { chatRoutes } from './chat';
 import { condoRoutes } from './condo';
 import { houseRoutes } from './house';
 import type { FeatureRoutes } from './rest';
+import { walletRoutes } from './wallet';
 
-export const featureRoutes: readonly FeatureRoutes[] = [chatRoutes, condoRoutes, houseRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [
+  chatRoutes,
+  condoRoutes,
+  houseRoutes,
+  walletRoutes,
+];

@@ -12,7 +12,6 @@ import {
   notifications,
   pointJson,
   responderJson,
-  walletJson,
   type Account,
   type IncidentRecord,
 } from './data';
@@ -161,7 +160,6 @@ export function createRestRoutes(
     return list?.[0] ? { body: list[0] } : { status: 404, body: { error: 'No announcement' } };
   });
   on('GET', '/ads/active', true, () => ({ body: [] }));
-  on('GET', '/wallets', true, ({ account }) => ({ body: walletJson(String(account!.user.uuid)) }));
   on('GET', '/points', true, ({ account }) => ({ body: pointJson(String(account!.user.uuid)) }));
 
   // ---- incidents

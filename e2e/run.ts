@@ -12,6 +12,7 @@ import { condoPermit } from './flows_condo';
 import { chatWithProvider } from './flows_chat';
 import { houseBooking, houseFind } from './flows_house';
 import { smoke } from './smoke';
+import { transactionsPage, walletTopUpPaymentPage, walletTopUpQr } from './flows_wallet';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
 
@@ -27,6 +28,9 @@ const all = [
   chatWithProvider,
   houseFind,
   houseBooking,
+  walletTopUpPaymentPage,
+  walletTopUpQr,
+  transactionsPage,
 ];
 
 const names = process.argv.slice(3);

@@ -56,6 +56,8 @@ import { FakeTempFiles } from '@/platform/temp_files/fake';
 import { tempFilesAdapter } from '@/platform/temp_files/provider';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
+import { FakeWebView } from '@/platform/web_view/fake';
+import { webViewAdapter } from '@/platform/web_view/provider';
 
 export interface Fakes {
   secureStorage: FakeSecureStorage;
@@ -84,6 +86,7 @@ export interface Fakes {
   tempFiles: FakeTempFiles;
   lockScreenAlert: FakeLockScreenAlert;
   randomUuid: FakeRandomUuid;
+  webView: FakeWebView;
 }
 
 export interface TestScope {
@@ -124,6 +127,7 @@ export function createTestScope(
     tempFiles: new FakeTempFiles(files),
     lockScreenAlert: new FakeLockScreenAlert(),
     randomUuid: new FakeRandomUuid(),
+    webView: new FakeWebView(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -151,6 +155,7 @@ export function createTestScope(
   store.set(facebookLoginAdapter, fakes.facebookLogin);
   store.set(lockScreenAlertAdapter, fakes.lockScreenAlert);
   store.set(randomUuidAdapter, fakes.randomUuid);
+  store.set(webViewAdapter, fakes.webView);
   const settings = buildSettings({
     ...options.settings,
     ...(options.origin ? { backendOrigin: options.origin } : {}),

@@ -47,24 +47,12 @@ function PendingShellPage({
   );
 }
 
-interface PendingShellPageProps {
-  openDrawer?: () => void;
-}
-
-export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactNode {
-  return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
-}
-
 export function GeneralServiceScreen(): ReactNode {
   return <PendingPage title="General Services" />;
 }
 
 export function BarangayServiceScreen(): ReactNode {
   return <PendingPage title="Barangay Services" />;
-}
-
-export function WalletLoadPage(): ReactNode {
-  return <PendingPage title="Fund Wallet" />;
 }
 
 const styles = StyleSheet.create({

@@ -33,13 +33,14 @@ import { ChangeJobScreen } from '@/features/profile/presentation/screens/change_
 import { ChangePasswordScreen } from '@/features/profile/presentation/screens/change_password_screen';
 import { PinInputScreen } from '@/features/profile/presentation/screens/pin_input_screen';
 import { ProfileVerifyScreen } from '@/features/profile/presentation/screens/profile_verify_screen';
+import { PaymentWebView } from '@/features/wallet/presentation/screens/payment_web_view';
+import { WalletLoadPage } from '@/features/wallet/presentation/screens/wallet_load_page';
 import { CaptureViewScreen } from '@/id_capture/capture_view';
 
 import {
   BarangayServiceScreen,
   GeneralServiceScreen,
   PendingScreen,
-  WalletLoadPage,
 } from './pending';
 
 export type ScreenTable = {
@@ -60,6 +61,7 @@ export const screens: ScreenTable = {
   BarangayServiceScreen,
   CondoScreen,
   WalletLoadPage,
+  PaymentWebView,
   ProfileVerifyScreen,
   ChangeAddressScreen,
   ChangeJobScreen,

@@ -28,6 +28,9 @@ describe('back-end address', () => {
     ['//127.0.0.1:8080/v1/api', false],
     ['/v1/api/users', false],
     ['javascript:alert(1)', false],
+    ['http://127.0.0.%31:8080/v1/api', true],
+    ['http://127.0.0.1%2F@evil.com:8080/', false],
+    ['http://127.0\t.0.1:8080/v1/api', true],
   ])('%s → %s', (address, expected) => {
     expect(isBackendAddress(address, ORIGIN)).toBe(expected);
   });

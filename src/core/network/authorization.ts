@@ -26,17 +26,30 @@ const ABSOLUTE = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/;
  * is not absolute or its authority is malformed.
  */
 export function originOf(address: string): Origin | null {
-  const match = ABSOLUTE.exec(address.trim());
+  // Browsers drop tabs and line breaks anywhere in an address before reading it.
+  const match = ABSOLUTE.exec(address.trim().replace(/[\t\n\r]/g, ''));
   if (!match) return null;
   const scheme = match[1]!.toLowerCase();
   const authority = match[2]!;
   const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
   const parts = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(?::(\d*))?$/.exec(hostPort);
   if (!parts) return null;
-  const host = parts[1]!.toLowerCase().replace(/\.$/, '');
-  if (host === '') return null;
+  const host = decodeHost(parts[1]!)?.toLowerCase().replace(/\.$/, '');
+  if (!host) return null;
   const port = parts[2] ? String(Number(parts[2])) : (DEFAULT_PORTS[scheme] ?? '');
   return { scheme, host, port };
+}
+
+/** A host's percent escapes read as a browser reads them; none when they hide a delimiter. */
+function decodeHost(raw: string): string | null {
+  if (!raw.includes('%')) return raw;
+  let host: string;
+  try {
+    host = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  return /[\s/\\?#@:%[\]]/.test(host) ? null : host;
 }
 
 function sameOrigin(a: Origin, b: Origin): boolean {

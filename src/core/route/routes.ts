@@ -22,6 +22,8 @@ export type RootStackParamList = {
   BarangayServiceScreen: undefined;
   CondoScreen: undefined;
   WalletLoadPage: undefined;
+  /** A top-up's payment page; `resultKey` carries true back when the page handed back. */
+  PaymentWebView: { address: string; resultKey?: string };
   ProfileVerifyScreen: undefined;
   ChangeAddressScreen: undefined;
   ChangeJobScreen: undefined;

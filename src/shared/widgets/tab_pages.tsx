@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
@@ -7,7 +7,13 @@ export interface TabPage {
   title: string;
   /** Rendered only while its tab is chosen, so leaving a tab drops what it holds. */
   render: () => ReactNode;
+  /** Drawn before the title in the tab's colour (brand when chosen, grey otherwise). */
+  icon?: (color: string) => ReactNode;
 }
+
+/** A sideways drag this far, and more sideways than up or down, turns the page. */
+export const TAB_SWIPE_DISTANCE = 50;
+const TAB_SWIPE_START = 12;
 
 export interface TabPagesProps {
   tabs: readonly TabPage[];
@@ -18,6 +24,8 @@ export interface TabPagesProps {
   activeColor?: string;
   /** The other labels; grey unless given. */
   idleColor?: string;
+  /** A sideways swipe over the page moves to the next or previous tab. */
+  isSwipeable?: boolean;
   testID?: string;
 }
 
@@ -28,10 +36,28 @@ export function TabPages({
   onTabPress,
   activeColor = palette.brand,
   idleColor = palette.grey600,
+  isSwipeable = false,
   testID,
 }: TabPagesProps): ReactNode {
   const [index, setIndex] = useState(initialIndex);
   const chosen = tabs[index] ?? tabs[0];
+  const swipe = useMemo(() => {
+    const turn = (step: number) => {
+      const next = index + step;
+      if (next < 0 || next >= tabs.length) return;
+      setIndex(next);
+      onTabPress?.(next);
+    };
+    const isSideways = (g: { dx: number; dy: number }) =>
+      Math.abs(g.dx) > TAB_SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy);
+    // Asked on the way down, so a list inside keeps its vertical scrolling but not a sideways drag.
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => isSideways(g),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) >= TAB_SWIPE_DISTANCE) turn(g.dx < 0 ? 1 : -1);
+      },
+    });
+  }, [index, tabs.length, onTabPress]);
   return (
     <View style={styles.fill} testID={testID}>
       <View style={styles.bar} accessibilityRole="tablist">
@@ -48,6 +74,7 @@ export function TabPages({
               }}
               style={[styles.tab, isChosen && { borderBottomColor: activeColor }]}
             >
+              {tab.icon?.(isChosen ? activeColor : idleColor)}
               <Text style={[styles.label, { color: isChosen ? activeColor : idleColor }]}>
                 {tab.title}
               </Text>
@@ -55,7 +82,9 @@ export function TabPages({
           );
         })}
       </View>
-      <View style={styles.fill}>{chosen?.render()}</View>
+      <View style={styles.fill} {...(isSwipeable ? swipe.panHandlers : null)}>
+        {chosen?.render()}
+      </View>
     </View>
   );
 }
@@ -66,6 +95,9 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 6,
     paddingVertical: 12,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',

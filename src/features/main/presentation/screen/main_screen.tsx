@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TransactionScreen } from '@/app/pending';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { ActivityListScreen } from '@/features/activity/presentation/screens/activity_list_screen';
 import { AddressScreen } from '@/features/address/presentation/screens/address_screen';
@@ -12,6 +11,7 @@ import { ChatRoomListScreen } from '@/features/chat/presentation/screens/chat_ro
 import { ReportIncidentScreen } from '@/features/incidents/presentation/screens/report_incident_screen';
 import { HomeScreen } from '@/features/home/presentation/screens/home_screen';
 import { ProfileDetailsScreen } from '@/features/profile/presentation/screens/profile_details_screen';
+import { TransactionScreen } from '@/features/transaction/presentation/screens/transaction_screen';
 import { colorScheme } from '@/shared/theme';
 
 import { DrawerOverlay, useDrawer } from './drawer_overlay';
