@@ -21,6 +21,7 @@ const platformLibraries = [
   'expo-intent-launcher',
   'expo-media-library',
   'expo-linking',
+  'expo-clipboard',
   '@react-native-async-storage/async-storage',
   '@react-native-firebase/*',
   '@notifee/react-native',

@@ -47,6 +47,12 @@ export async function startDevServer(
       res.writeHead(204).end();
       return;
     }
+    if (url.pathname.startsWith('/images/missing/')) {
+      // Pictures a flow needs to be absent.
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: 'Image not found' }));
+      return;
+    }
     if (url.pathname.startsWith('/images/')) {
       // Every stored picture path shows the app's own alert picture.
       res.writeHead(200, { 'content-type': 'image/png' });

@@ -8,6 +8,8 @@ import { FakeAudio } from '@/platform/audio/fake';
 import { audioAdapter } from '@/platform/audio/provider';
 import { FakeCamera } from '@/platform/camera/fake';
 import { cameraAdapter } from '@/platform/camera/provider';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { clipboardAdapter } from '@/platform/clipboard/provider';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import { deviceInfoAdapter } from '@/platform/device_info/provider';
 import { FakeFileOpener } from '@/platform/file_opener/fake';
@@ -78,6 +80,7 @@ export interface Fakes {
   imageCompressor: FakeImageCompressor;
   camera: FakeCamera;
   tempFiles: FakeTempFiles;
+  clipboard: FakeClipboard;
 }
 
 export interface TestScope {
@@ -116,6 +119,7 @@ export function createTestScope(
     imageCompressor: new FakeImageCompressor(files),
     camera: new FakeCamera(files),
     tempFiles: new FakeTempFiles(files),
+    clipboard: new FakeClipboard(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -139,6 +143,7 @@ export function createTestScope(
   store.set(cameraAdapter, fakes.camera);
   store.set(tempFilesAdapter, fakes.tempFiles);
   store.set(fileSourceAdapter, fakes.files);
+  store.set(clipboardAdapter, fakes.clipboard);
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);
   const settings = buildSettings({

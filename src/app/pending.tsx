@@ -67,10 +67,6 @@ export function HouseScreen(): ReactNode {
   return <PendingPage title="House Rental" />;
 }
 
-export function BarangayServiceScreen(): ReactNode {
-  return <PendingPage title="Barangay Services" />;
-}
-
 export function CondoScreen(): ReactNode {
   return <PendingPage title="Condo Services" />;
 }

@@ -11,6 +11,9 @@ import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { AddAddressScreen } from '@/features/address/presentation/screens/add_address_screen';
 import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
 import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
+import { BarangayServiceScreen } from '@/features/barangay/presentation/pages/barangay_service_screen';
+import { CompleteBarangayProfileScreen } from '@/features/barangay/presentation/pages/complete_barangay_profile_screen';
+import { PaymentInstructionScreen } from '@/features/barangay/presentation/pages/payment_instruction_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -25,7 +28,6 @@ import { ProfileVerifyScreen } from '@/features/profile/presentation/screens/pro
 import { CaptureViewScreen } from '@/id_capture/capture_view';
 
 import {
-  BarangayServiceScreen,
   CondoScreen,
   GeneralServiceScreen,
   HouseScreen,
@@ -51,6 +53,8 @@ export const screens: ScreenTable = {
   BarangayServiceScreen,
   CondoScreen,
   WalletLoadPage,
+  CompleteBarangayProfileScreen,
+  PaymentInstructionScreen,
   ProfileVerifyScreen,
   ChangeAddressScreen,
   ChangeJobScreen,

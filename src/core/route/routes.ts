@@ -19,6 +19,9 @@ export type RootStackParamList = {
   BarangayServiceScreen: undefined;
   CondoScreen: undefined;
   WalletLoadPage: undefined;
+  CompleteBarangayProfileScreen: undefined;
+  /** The payment instructions of one document type, by its wire name. */
+  PaymentInstructionScreen: { documentType: string };
   ProfileVerifyScreen: undefined;
   ChangeAddressScreen: undefined;
   ChangeJobScreen: undefined;
