@@ -48,7 +48,6 @@ export function PaymentInstructionScreen({ route }: Props): ReactNode {
 
   useEffect(() => {
     let isCurrent = true;
-    setLoaded(AsyncValue.loading());
     store
       .get(documentRequestServiceProvider)
       .fetchInstructions(documentType)
@@ -101,7 +100,10 @@ export function PaymentInstructionScreen({ route }: Props): ReactNode {
     if (sent && isMounted()) pop();
   }, [store, documentType, isMounted]);
 
-  const refresh = () => setAttempt((n) => n + 1);
+  const refresh = () => {
+    setLoaded(AsyncValue.loading());
+    setAttempt((n) => n + 1);
+  };
 
   const body = AsyncValue.when(loaded, {
     loading: buildLoadingIndicator,
