@@ -10,7 +10,7 @@ const stamp = '2026-01-05T08:00:00Z';
 
 function resident(fields: Record<string, unknown>): Record<string, unknown> {
   const base = accounts[0]!.user;
-  return { ...base, email: null, ...fields };
+  return { ...base, ...fields };
 }
 
 /** Residents of the barangay flows, beside the shell's own. */
@@ -24,6 +24,7 @@ export const BARANGAY_ACCOUNTS: readonly Account[] = [
       firstName: 'Maria',
       lastName: 'Peñaflor',
       mobile: '9175550001',
+      email: 'maria@example.com',
       birthday: '1950-02-14T00:00:00',
       isSingleParent: true,
       profileImageUrl: 'profiles/resident-brgy.png',
@@ -41,6 +42,7 @@ export const BARANGAY_ACCOUNTS: readonly Account[] = [
       firstName: 'Jose',
       lastName: 'Santos',
       mobile: '9175550002',
+      email: 'jose@example.com',
       nationality: null,
       religion: null,
       isVoter: null,

@@ -8,6 +8,7 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
+import { barangayProfile, barangayRequest } from './flows_barangay';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -20,6 +21,8 @@ const all = [
   reportForOthers,
   responderAnswers,
   backEndDown,
+  barangayProfile,
+  barangayRequest,
 ];
 
 const names = process.argv.slice(3);
