@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHelper } from '@/core/utils/app_helper';
+import { useIsMounted } from '@/core/utils/use_mounted';
+import { DownloadButtonWidget } from '@/shared/widgets/download_button_widget';
 import { palette } from '@/shared/widgets/palette';
 
+import { downloadDocument, findDocumentFile } from '../../application/document_download';
 import type { DocumentRequest, DocumentRequestStatus } from '../../domain/document_request';
+import { BarangayIcon } from './barangay_icons';
 
 export const STATUS_CHIP_COLORS: Record<DocumentRequestStatus, string> = {
   PENDING: '#FF9800',
@@ -15,6 +20,51 @@ export const STATUS_CHIP_COLORS: Record<DocumentRequestStatus, string> = {
 
 /** The document type's wire name as words: "BARANGAY CLEARANCE". */
 export const documentTypeTitle = (type: string) => type.replaceAll('_', ' ');
+
+/** An accepted request's document: "View" once its file exists, else "Download". */
+function DocumentActions({ request }: { request: DocumentRequest }): ReactNode {
+  const store = useStore();
+  const isShown = useIsMounted();
+  // Set after a download or a "View"; each change looks the file up again.
+  const [filePath, setFilePath] = useState<string | null>(null);
+  const [found, setFound] = useState<string | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    void findDocumentFile(store, request.uuid).then((address) => {
+      if (isCurrent) setFound(address);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [store, request.uuid, filePath]);
+
+  if (found) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="View"
+        onPress={() => {
+          setFilePath(found);
+          void AppHelper.openFile(store, found);
+        }}
+        style={styles.view}
+      >
+        <BarangayIcon name="pdf" size={20} color={palette.brand} />
+        <Text style={styles.viewText}>View</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.download}>
+      <DownloadButtonWidget
+        onPressed={async () => {
+          const saved = await downloadDocument(store, request, isShown);
+          if (saved && isShown()) setFilePath(saved);
+        }}
+      />
+    </View>
+  );
+}
 
 /** One entry of the request history. */
 export function DocumentRequestRow({ request }: { request: DocumentRequest }): ReactNode {
@@ -32,6 +82,7 @@ export function DocumentRequestRow({ request }: { request: DocumentRequest }): R
           </View>
         </View>
       </View>
+      {request.status === 'ACCEPTED' ? <DocumentActions request={request} /> : null}
       <View style={styles.divider} />
     </View>
   );
@@ -46,5 +97,18 @@ const styles = StyleSheet.create({
   chipBox: { flex: 1, alignItems: 'flex-end' },
   chip: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: palette.white, fontWeight: '500', fontSize: 12 },
+  view: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: palette.brand,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 10,
+  },
+  viewText: { color: palette.brand, marginLeft: 8, fontSize: 14, fontWeight: '500' },
+  download: { alignSelf: 'flex-start', marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginTop: 12 },
 });
