@@ -2,10 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-
 import { overlay } from '@/core/route/overlay';
+import { AppHelper } from '@/core/utils/app_helper';
 import { User } from '@/features/user/domain/user_model';
 import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
@@ -14,7 +12,6 @@ import { plainHttpAdapter } from '@/platform/plain_http/provider';
 import { startTestServer, type TestServer } from '../../../../test/http_server';
 import { nodePlainHttp } from '../../../../test/node_plain_http';
 import { readPdf } from '../../../../test/pdf_reader';
-import { renderInScope } from '../../../../test/render';
 import { createTestScope, type TestScope } from '../../../../test/scope';
 import { DocumentRequest } from '../domain/document_request';
 import { downloadJson, requestJson } from '../testing/barangay_fixtures';
@@ -63,11 +60,9 @@ const answer = (extra: Record<string, unknown> = {}) =>
   server.on('GET', '/v1/api/document-requests/req-1/download', { body: downloadJson(extra) });
 const asked = () => server.received.map((r) => r.path);
 const toast = () => overlay.current.toast?.message;
-/** The overlay host, so the "Continue?" question can be answered with its buttons. */
-const showOverlay = () => renderInScope(<View />, scope);
-const tap = async (label: string) => {
-  fireEvent.press(await screen.findByText(label));
-};
+/** Answers the "Continue?" question (the dialog itself is AppHelper's, tested there). */
+const answerQuestion = (proceed: boolean) =>
+  jest.spyOn(AppHelper, 'myAlert').mockResolvedValue(proceed);
 
 describe('documentFileName', () => {
   it.each([
@@ -141,19 +136,21 @@ describe('downloadDocument', () => {
   it('a card without a profile picture stops before the question, after the data', async () => {
     answer({ documentType: 'SOLO_PARENT_CARD' });
     scope.store.set(userProfileProvider, User.fromJson({ ...fullUserJson, profileImageUrl: null }));
+    const question = answerQuestion(true);
     expect(await downloadDocument(scope.store, request, () => true)).toBeNull();
     expect(toast()).toBe(NO_PROFILE_PICTURE_MESSAGE);
-    expect(overlay.current.dialogs).toHaveLength(0);
+    expect(question).not.toHaveBeenCalled();
     expect(asked()).toEqual(['/v1/api/document-requests/req-1/download']);
   });
 
   it('"CANCEL" ends a card download silently', async () => {
     answer({ documentType: 'SENIOR_CITIZEN_CARD' });
-    showOverlay();
-    const running = downloadDocument(scope.store, request, () => true);
-    expect(await screen.findByText(PROFILE_PICTURE_QUESTION)).toBeTruthy();
-    await tap('CANCEL');
-    expect(await running).toBeNull();
+    const question = answerQuestion(false);
+    expect(await downloadDocument(scope.store, request, () => true)).toBeNull();
+    expect(question).toHaveBeenCalledWith(PROFILE_PICTURE_QUESTION, 'Continue?', {
+      cancelText: 'CANCEL',
+      okText: 'PROCEED',
+    });
     expect(toast()).toBeUndefined();
     expect(asked()).toHaveLength(1);
   });
@@ -178,10 +175,8 @@ describe('downloadDocument', () => {
     '%s after "PROCEED" fetches its pictures in order and renders the card',
     async (type, images, title) => {
       answer({ documentType: type });
-      showOverlay();
-      const running = downloadDocument(scope.store, request, () => true);
-      await tap('PROCEED');
-      expect(await running).not.toBeNull();
+      answerQuestion(true);
+      expect(await downloadDocument(scope.store, request, () => true)).not.toBeNull();
       expect(asked().slice(1)).toEqual(images);
       const pdf = await readPdf(scope.fakes.downloads.files.get('doc-1.pdf')!.bytes);
       expect([pdf.width, pdf.height]).toEqual([243, 153]);
