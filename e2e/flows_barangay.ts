@@ -1,5 +1,10 @@
 // Barangay documents in a real browser, against the development back end.
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
+
+import { ACCEPTED } from '../devserver/barangay';
+import { readPdf } from '../test/pdf_reader';
 
 import type { Flow } from './harness';
 import { signIn } from './flows';
@@ -82,6 +87,75 @@ export const barangayRequest: Flow = {
     }
     if (upload?.parts?.[0]?.text !== '{"documentType":"BARANGAY_CLEARANCE"}') {
       throw new Error('unexpected upload body: ' + String(upload?.parts?.[0]?.text));
+    }
+  },
+};
+
+async function downloadFrom(page: Page, uuid: string, proceed: boolean) {
+  const row = page.getByTestId(`request-${uuid}`);
+  const download = page.waitForEvent('download', { timeout: SCREEN_TIMEOUT_MS });
+  await row.getByText('Download', { exact: true }).click();
+  if (proceed) await page.getByText('PROCEED', { exact: true }).click();
+  const file = await download;
+  if (file.suggestedFilename() !== `${uuid}.pdf`) {
+    throw new Error('the browser received ' + file.suggestedFilename());
+  }
+  await row.getByText('View', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  return readPdf(readFileSync(await file.path()));
+}
+
+export const barangayDownload: Flow = {
+  name: 'barangay download: a clearance and a solo-parent card as PDF; a missing image writes nothing',
+  // The browser reports the picture that answers 404 itself.
+  allowConsoleErrors: /404|Failed to load resource/,
+  async run({ page, appOrigin }) {
+    await page.goto(appOrigin);
+    await signIn(page, BRGY_RESIDENT);
+    await openBarangayServices(page);
+    await page.getByTestId(`request-${ACCEPTED.clearance}`).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+    const clearance = await downloadFrom(page, ACCEPTED.clearance, false);
+    if (clearance.width !== 595.28 || clearance.height !== 841.89) {
+      throw new Error(`clearance page ${clearance.width} x ${clearance.height}`);
+    }
+    for (const text of [
+      'BARANGAY CLEARANCE',
+      'This is to certify that MARIA PEÑAFLOR, 76 years old, FEMALE',
+      'ISSUED this 5 day of March, 2026 at Barangay Uno, Quezon City, Metro Manila',
+      `O.R No. ${ACCEPTED.clearance}`,
+      'Date Issued: March 6, 2026',
+    ]) {
+      if (!clearance.flat.includes(text)) throw new Error(`clearance lacks "${text}"`);
+    }
+
+    const card = await downloadFrom(page, ACCEPTED.soloParent, true);
+    if (card.width !== 243 || card.height !== 153) {
+      throw new Error(`card page ${card.width} x ${card.height}`);
+    }
+    for (const text of [
+      'SOLO PARENT I.D.',
+      'Peñaflor, Maria',
+      'Ramon Dela Paz',
+      'CITY OF QUEZON CITY',
+    ]) {
+      if (!card.flat.includes(text)) throw new Error(`solo-parent card lacks "${text}"`);
+    }
+    await page.screenshot({ path: 'artifacts/e2e-barangay-downloaded.png' });
+
+    let downloads = 0;
+    page.on('download', () => {
+      downloads += 1;
+    });
+    const broken = page.getByTestId(`request-${ACCEPTED.brokenImage}`);
+    await broken.scrollIntoViewIfNeeded();
+    await broken.getByText('Download', { exact: true }).click();
+    await page
+      .getByText('Failed to load one or more images')
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await broken.getByText('Download', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    if (downloads !== 0 || (await broken.getByText('View').count()) !== 0) {
+      throw new Error('a document with a missing image was written');
     }
   },
 };

@@ -8,7 +8,7 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
-import { barangayProfile, barangayRequest } from './flows_barangay';
+import { barangayDownload, barangayProfile, barangayRequest } from './flows_barangay';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -23,6 +23,7 @@ const all = [
   backEndDown,
   barangayProfile,
   barangayRequest,
+  barangayDownload,
 ];
 
 const names = process.argv.slice(3);
