@@ -230,15 +230,9 @@ export function soloParentPage(
                     kind: 'row',
                     children: [
                       spacer,
-                      {
-                        kind: 'box',
-                        width: 50,
-                        child: column([
-                          text(dto.uuid, 7, { align: 'center', wrap: true }),
-                          rule(50),
-                          text('ID NO', 7),
-                        ]),
-                      },
+                      // At least 50 wide; a longer number widens the column to its left
+                      // rather than wrapping onto lines the card has no room for.
+                      column([text(dto.uuid, 7), rule(50), text('ID NO', 7)]),
                     ],
                   },
                   gap(2),
