@@ -140,6 +140,8 @@ export const barangayDownload: Flow = {
     ]) {
       if (!card.flat.includes(text)) throw new Error(`solo-parent card lacks "${text}"`);
     }
+    // A click on a row while a toast slides in can leave the page scrolled sideways.
+    await page.evaluate(() => window.scrollTo(0, 0));
     await page.screenshot({ path: 'artifacts/e2e-barangay-downloaded.png' });
 
     let downloads = 0;

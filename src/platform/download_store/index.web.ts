@@ -11,9 +11,8 @@ export const downloadStore = {
     link.href = address;
     link.download = name;
     link.rel = 'noopener';
-    document.body.appendChild(link);
+    // Never put in the page: a focused link there scrolls the app's root aside.
     link.click();
-    link.remove();
     const old = saved.get(name);
     if (old) URL.revokeObjectURL(old);
     saved.set(name, address);
