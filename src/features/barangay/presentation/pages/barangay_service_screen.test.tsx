@@ -1,22 +1,23 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
 import { User } from '@/features/user/domain/user_model';
 import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
-import { LOADING_BUTTON_MORPH_MS } from '@/shared/widgets/primary_loading_button_widget';
 
 import { startTestServer, type TestServer } from '../../../../../test/http_server';
 import { renderApp } from '../../../../../test/render';
 import { createTestScope } from '../../../../../test/scope';
 import { page, requestJson } from '../../testing/barangay_fixtures';
+import { instantAnimations } from '../../testing/instant_animations';
 
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  instantAnimations();
 });
 afterEach(async () => {
   overlay.reset();
@@ -47,12 +48,9 @@ describe('BarangayServiceScreen', () => {
     if (status === 'REJECTED') expect(screen.getByText('Reason: Blurred ID')).toBeTruthy();
     expect(await screen.findByText('No Document Request Found')).toBeTruthy();
     expect(tileOpacity('BARANGAY_CLEARANCE')).toBe(0.4);
-    // The banner's button turns into its spinner and back while the form opens.
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: button }));
-      await new Promise((resolve) => setTimeout(resolve, 2 * LOADING_BUTTON_MORPH_MS + 50));
-    });
-    expect(currentRouteName()).toBe('CompleteBarangayProfileScreen');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(currentRouteName()).toBe('CompleteBarangayProfileScreen'));
+    expect(await screen.findByText('Barangay Complete Profile')).toBeTruthy();
   });
 
   it('PENDING shows "UNDER VERIFICATION" without a button and every tile disabled', async () => {

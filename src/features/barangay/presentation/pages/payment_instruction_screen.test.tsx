@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, push } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
@@ -11,11 +11,13 @@ import { parseMultipart, startTestServer, type TestServer } from '../../../../..
 import { renderApp } from '../../../../../test/render';
 import { createTestScope, type TestScope } from '../../../../../test/scope';
 import { instructionJson, page, requestJson } from '../../testing/barangay_fixtures';
+import { instantAnimations } from '../../testing/instant_animations';
 
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  instantAnimations();
 });
 afterEach(async () => {
   overlay.reset();
@@ -37,7 +39,7 @@ async function openInstructions(documentType = 'BARANGAY_CLEARANCE'): Promise<Te
   server.on('GET', '/v1/api/document-requests/me', { body: page([]) });
   renderApp('BarangayServiceScreen', { scope });
   await screen.findByText('No Document Request Found');
-  push('PaymentInstructionScreen', { documentType });
+  act(() => push('PaymentInstructionScreen', { documentType }));
   await screen.findByText('Choose Payment Method');
   return scope;
 }

@@ -13,6 +13,7 @@ import { renderInScope } from '../../../../../test/render';
 import { createTestScope, type TestScope } from '../../../../../test/scope';
 import { DocumentRequest } from '../../domain/document_request';
 import { downloadJson, requestJson } from '../../testing/barangay_fixtures';
+import { instantAnimations } from '../../testing/instant_animations';
 import { DocumentRequestRow } from './document_request_row';
 
 const PNG = readFileSync(join(__dirname, '../../../../../assets/images/alert.png'));
@@ -22,6 +23,7 @@ let scope: TestScope;
 beforeEach(async () => {
   server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  instantAnimations();
   scope = createTestScope({ origin: server.origin, tokens: { accessToken: 't' } });
   scope.store.set(plainHttpAdapter, nodePlainHttp);
 });
