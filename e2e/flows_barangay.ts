@@ -73,6 +73,8 @@ export const barangayRequest: Flow = {
     await page.getByText('Choose from gallery').click();
     await (await chooser).setFiles('assets/images/alert.png');
     await page.getByText('Confirm Upload').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // The dialog fades in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'artifacts/e2e-barangay-confirm.png' });
     await page.getByRole('button', { name: 'Upload', exact: true }).click();
     await page.getByText('Success requesting document').waitFor({ timeout: SCREEN_TIMEOUT_MS });
