@@ -418,7 +418,7 @@ async function embedImage(doc: PDFDocument, bytes: Uint8Array): Promise<PDFImage
   throw new Error('A picture of the document is neither PNG nor JPEG');
 }
 
-export interface PageSpec {
+export interface PageLayout {
   readonly width: number;
   readonly height: number;
   readonly margin: number;
@@ -426,17 +426,17 @@ export interface PageSpec {
   readonly content: LayoutNode;
 }
 
-/** Adds one page laid out from `spec`. */
-export async function addLaidOutPage(doc: PDFDocument, spec: PageSpec): Promise<void> {
+/** Adds one page laid out from `layout`. */
+export async function addLaidOutPage(doc: PDFDocument, layout: PageLayout): Promise<void> {
   const fonts: Fonts = {
     regular: await doc.embedFont(StandardFonts.Helvetica),
     bold: await doc.embedFont(StandardFonts.HelveticaBold),
     oblique: await doc.embedFont(StandardFonts.HelveticaOblique),
   };
   const images = new Map<Uint8Array, PDFImage>();
-  for (const bytes of imagesOf(spec.content, new Set()))
+  for (const bytes of imagesOf(layout.content, new Set()))
     images.set(bytes, await embedImage(doc, bytes));
-  const page = doc.addPage([spec.width, spec.height]);
-  const laid = lay({ page, fonts, images }, spec.content, spec.width - 2 * spec.margin, true);
-  laid.draw(spec.margin, spec.margin);
+  const page = doc.addPage([layout.width, layout.height]);
+  const laid = lay({ page, fonts, images }, layout.content, layout.width - 2 * layout.margin, true);
+  laid.draw(layout.margin, layout.margin);
 }

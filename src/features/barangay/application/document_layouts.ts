@@ -4,7 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 import {
   addLaidOutPage,
   type LayoutNode,
-  type PageSpec,
+  type PageLayout,
   type TextNode,
 } from '@/core/pdf/pdf_layout';
 import { AppHelper } from '@/core/utils/app_helper';
@@ -77,7 +77,7 @@ export function clearanceParagraphs(dto: DocumentDownloadDto): readonly string[]
   ];
 }
 
-export function clearancePage(dto: DocumentDownloadDto, images: ClearanceImages): PageSpec {
+export function clearancePage(dto: DocumentDownloadDto, images: ClearanceImages): PageLayout {
   const inner = {
     width: A4.width - 2 * CLEARANCE_MARGIN,
     height: A4.height - 2 * CLEARANCE_MARGIN,
@@ -176,7 +176,7 @@ export function soloParentPage(
   dto: DocumentDownloadDto,
   images: SoloParentImages,
   signatoryName: string,
-): PageSpec {
+): PageLayout {
   return {
     ...ID_CARD,
     margin: 0,
@@ -275,7 +275,10 @@ function labelled(label: string, value: string): LayoutNode {
   };
 }
 
-export function seniorCitizenPage(dto: DocumentDownloadDto, images: SeniorCitizenImages): PageSpec {
+export function seniorCitizenPage(
+  dto: DocumentDownloadDto,
+  images: SeniorCitizenImages,
+): PageLayout {
   return {
     ...ID_CARD,
     margin: 0,
@@ -390,7 +393,7 @@ export function seniorCitizenPage(dto: DocumentDownloadDto, images: SeniorCitize
 }
 
 /** A one-page document as PDF bytes; fails on a picture or character the writer cannot take. */
-export async function renderPdf(page: PageSpec, title: string): Promise<Uint8Array> {
+export async function renderPdf(page: PageLayout, title: string): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.setTitle(title);
   await addLaidOutPage(doc, page);
