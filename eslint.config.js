@@ -22,6 +22,7 @@ const platformLibraries = [
   'expo-media-library',
   'expo-linking',
   'expo-crypto',
+  'expo-clipboard',
   '@react-native-async-storage/async-storage',
   '@react-native-firebase/*',
   '@notifee/react-native',

@@ -2,6 +2,7 @@
  * The routes of each service, one module per feature (devserver/<feature>.ts), registered after
  * the routes of the shell, accounts and incidents in rest.ts.
  */
+import { barangayRoutes } from './barangay';
 import { chatRoutes } from './chat';
 import { condoRoutes } from './condo';
 import { houseRoutes } from './house';
@@ -9,6 +10,7 @@ import type { FeatureRoutes } from './rest';
 import { walletRoutes } from './wallet';
 
 export const featureRoutes: readonly FeatureRoutes[] = [
+  barangayRoutes,
   chatRoutes,
   condoRoutes,
   houseRoutes,

@@ -65,6 +65,12 @@ export async function startDevServer(
       res.writeHead(204).end();
       return;
     }
+    if (url.pathname.startsWith('/images/missing/')) {
+      // Pictures a flow needs to be absent.
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: 'Image not found' }));
+      return;
+    }
     if (url.pathname.startsWith('/images/')) {
       state.imageRequests.push({ path: url.pathname, headers: req.headers });
       const sent = chatImage(state, decodeURIComponent(url.pathname.slice('/images/'.length)));

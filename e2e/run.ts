@@ -11,6 +11,7 @@ import {
 import { condoPermit } from './flows_condo';
 import { chatWithProvider } from './flows_chat';
 import { houseBooking, houseFind } from './flows_house';
+import { barangayDownload, barangayProfile, barangayRequest } from './flows_barangay';
 import { smoke } from './smoke';
 import { transactionsPage, walletTopUpPaymentPage, walletTopUpQr } from './flows_wallet';
 
@@ -31,6 +32,9 @@ const all = [
   walletTopUpPaymentPage,
   walletTopUpQr,
   transactionsPage,
+  barangayProfile,
+  barangayRequest,
+  barangayDownload,
 ];
 
 const names = process.argv.slice(3);

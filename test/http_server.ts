@@ -72,14 +72,19 @@ export async function startTestServer(): Promise<TestServer> {
         hanging.add(res);
         return;
       }
+      const isBytes = Buffer.isBuffer(reply.body);
       const payload =
         reply.body === undefined
           ? ''
-          : typeof reply.body === 'string'
-            ? reply.body
+          : typeof reply.body === 'string' || isBytes
+            ? (reply.body as string | Buffer)
             : JSON.stringify(reply.body);
       res.writeHead(reply.status ?? 200, {
-        'content-type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
+        'content-type': isBytes
+          ? 'application/octet-stream'
+          : typeof reply.body === 'string'
+            ? 'text/plain'
+            : 'application/json',
         ...reply.headers,
       });
       res.end(payload);

@@ -8,6 +8,10 @@ import { FakeAudio } from '@/platform/audio/fake';
 import { audioAdapter } from '@/platform/audio/provider';
 import { FakeCamera } from '@/platform/camera/fake';
 import { cameraAdapter } from '@/platform/camera/provider';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { clipboardAdapter } from '@/platform/clipboard/provider';
+import { FakeDownloadStore } from '@/platform/download_store/fake';
+import { downloadStoreAdapter } from '@/platform/download_store/provider';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import { deviceInfoAdapter } from '@/platform/device_info/provider';
 import { FakeFileOpener } from '@/platform/file_opener/fake';
@@ -40,6 +44,8 @@ import { FakeNotificationPermission } from '@/platform/notification_permission/f
 import { notificationPermissionAdapter } from '@/platform/notification_permission/provider';
 import { FakeOrientation } from '@/platform/orientation/fake';
 import { orientationAdapter } from '@/platform/orientation/provider';
+import { FakePlainHttp } from '@/platform/plain_http/fake';
+import { plainHttpAdapter } from '@/platform/plain_http/provider';
 import { FakePhotoPicker } from '@/platform/photo_picker/fake';
 import { photoPickerAdapter } from '@/platform/photo_picker/provider';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -87,6 +93,9 @@ export interface Fakes {
   lockScreenAlert: FakeLockScreenAlert;
   randomUuid: FakeRandomUuid;
   webView: FakeWebView;
+  clipboard: FakeClipboard;
+  plainHttp: FakePlainHttp;
+  downloads: FakeDownloadStore;
 }
 
 export interface TestScope {
@@ -128,6 +137,9 @@ export function createTestScope(
     lockScreenAlert: new FakeLockScreenAlert(),
     randomUuid: new FakeRandomUuid(),
     webView: new FakeWebView(),
+    clipboard: new FakeClipboard(),
+    plainHttp: new FakePlainHttp(),
+    downloads: new FakeDownloadStore(),
   };
   store.set(secureStorageAdapter, fakes.secureStorage);
   store.set(preferencesAdapter, fakes.preferences);
@@ -151,6 +163,9 @@ export function createTestScope(
   store.set(cameraAdapter, fakes.camera);
   store.set(tempFilesAdapter, fakes.tempFiles);
   store.set(fileSourceAdapter, fakes.files);
+  store.set(clipboardAdapter, fakes.clipboard);
+  store.set(plainHttpAdapter, fakes.plainHttp);
+  store.set(downloadStoreAdapter, fakes.downloads);
   store.set(googleSignInAdapter, fakes.googleSignIn);
   store.set(facebookLoginAdapter, fakes.facebookLogin);
   store.set(lockScreenAlertAdapter, fakes.lockScreenAlert);

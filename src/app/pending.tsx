@@ -51,10 +51,6 @@ export function GeneralServiceScreen(): ReactNode {
   return <PendingPage title="General Services" />;
 }
 
-export function BarangayServiceScreen(): ReactNode {
-  return <PendingPage title="Barangay Services" />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute', top: 32, left: 12, zIndex: 1, padding: 8 },

@@ -22,6 +22,9 @@ import { HouseOrderDetailScreen } from '@/features/house_rental/presentation/scr
 import { HouseScreen } from '@/features/house_rental/presentation/screens/house_screen';
 import { PassengerInfoPage } from '@/features/house_rental/presentation/screens/passenger_info_page';
 import { ScheduleSheet } from '@/features/house_rental/presentation/screens/schedule_sheet';
+import { BarangayServiceScreen } from '@/features/barangay/presentation/pages/barangay_service_screen';
+import { CompleteBarangayProfileScreen } from '@/features/barangay/presentation/pages/complete_barangay_profile_screen';
+import { PaymentInstructionScreen } from '@/features/barangay/presentation/pages/payment_instruction_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -37,11 +40,7 @@ import { PaymentWebView } from '@/features/wallet/presentation/screens/payment_w
 import { WalletLoadPage } from '@/features/wallet/presentation/screens/wallet_load_page';
 import { CaptureViewScreen } from '@/id_capture/capture_view';
 
-import {
-  BarangayServiceScreen,
-  GeneralServiceScreen,
-  PendingScreen,
-} from './pending';
+import { GeneralServiceScreen, PendingScreen } from './pending';
 
 export type ScreenTable = {
   [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
@@ -62,6 +61,8 @@ export const screens: ScreenTable = {
   CondoScreen,
   WalletLoadPage,
   PaymentWebView,
+  CompleteBarangayProfileScreen,
+  PaymentInstructionScreen,
   ProfileVerifyScreen,
   ChangeAddressScreen,
   ChangeJobScreen,

@@ -24,6 +24,9 @@ export type RootStackParamList = {
   WalletLoadPage: undefined;
   /** A top-up's payment page; `resultKey` carries true back when the page handed back. */
   PaymentWebView: { address: string; resultKey?: string };
+  CompleteBarangayProfileScreen: undefined;
+  /** The payment instructions of one document type, by its wire name. */
+  PaymentInstructionScreen: { documentType: string };
   ProfileVerifyScreen: undefined;
   ChangeAddressScreen: undefined;
   ChangeJobScreen: undefined;

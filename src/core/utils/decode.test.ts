@@ -1,4 +1,13 @@
-import { dateTime, decode, enumOf, int, objectOf, str } from './decode';
+import {
+  dateTime,
+  decode,
+  enumOf,
+  int,
+  keysInWrittenOrder,
+  objectOf,
+  parseJsonKeepingOrder,
+  str,
+} from './decode';
 
 describe('dateTime', () => {
   it.each([
@@ -91,4 +100,28 @@ describe('objectOf', () => {
   ])('fails on %s', (_, json, message) => {
     expect(() => decode(json, decoder, 'thing')).toThrow(message);
   });
+});
+
+describe('parseJsonKeepingOrder', () => {
+  it('reads what JSON.parse reads and keeps each object key order as written', () => {
+    const text = '{"b":[1,-2.5e3,true,null,{"2":"x","1":"y"}],"a":"\\u00f1\\n","10":{}}';
+    const value = parseJsonKeepingOrder(text) as Record<string, unknown>;
+    expect(value).toEqual(JSON.parse(text));
+    expect(keysInWrittenOrder(value)).toEqual(['b', 'a', '10']);
+    const inner = (value.b as unknown[])[4] as Record<string, unknown>;
+    expect(keysInWrittenOrder(inner)).toEqual(['2', '1']);
+  });
+
+  it('keeps "__proto__" as a plain key', () => {
+    const value = parseJsonKeepingOrder('{"__proto__":{"polluted":"yes"}}') as object;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([['{"a":1,}'], ['[1 2]'], ['{"a" 1}'], ['"open'], ['{} x'], [''], ['NaN']])(
+    'fails on %j',
+    (text) => {
+      expect(() => parseJsonKeepingOrder(text)).toThrow(SyntaxError);
+    },
+  );
 });

@@ -220,6 +220,14 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (a instanceof Map || b instanceof Map) {
+    // Maps compare entry by entry, in order.
+    if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;
+    const eb = [...b.entries()];
+    return [...a.entries()].every(
+      ([k, v], i) => Object.is(k, eb[i]![0]) && deepEqual(v, eb[i]![1]),
+    );
+  }
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
@@ -244,3 +252,116 @@ export function copyableRecordOf<T extends object>(name: string, decoder: Decode
     copyWith: (record: T, changes: Partial<T>): T => ({ ...record, ...changes }),
   };
 }
+
+// ---- JSON objects in the order they were written
+
+// JSON.parse moves integer-like keys ("1", "20") in front of the others, so an answer whose key
+// order carries meaning is parsed here instead; each object's written order is kept aside.
+const writtenOrder = new WeakMap<object, readonly string[]>();
+
+/** The keys of a parsed object in the order they were written (insertion order otherwise). */
+export function keysInWrittenOrder(value: JsonObject): readonly string[] {
+  return writtenOrder.get(value) ?? Object.keys(value);
+}
+
+/** JSON.parse, keeping the written key order of every object for `keysInWrittenOrder`. */
+export function parseJsonKeepingOrder(text: string): unknown {
+  let at = 0;
+  const fail = (what: string): never => {
+    throw new SyntaxError(`Invalid JSON at ${at}: ${what}`);
+  };
+  const skip = () => {
+    while (at < text.length && ' \t\n\r'.includes(text[at]!)) at += 1;
+  };
+  const stringToken = (): string => {
+    const start = at;
+    at += 1;
+    while (at < text.length && text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+    if (at >= text.length) fail('unterminated text');
+    at += 1;
+    return JSON.parse(text.slice(start, at)) as string;
+  };
+  const value = (): unknown => {
+    skip();
+    const c = text[at];
+    if (c === '{') {
+      at += 1;
+      const out: Record<string, unknown> = {};
+      const keys: string[] = [];
+      skip();
+      if (text[at] === '}') {
+        at += 1;
+      } else {
+        for (;;) {
+          skip();
+          if (text[at] !== '"') fail('expected a key');
+          const key = stringToken();
+          skip();
+          if (text[at] !== ':') fail('expected ":"');
+          at += 1;
+          const v = value();
+          if (!Object.prototype.hasOwnProperty.call(out, key)) keys.push(key);
+          Object.defineProperty(out, key, {
+            value: v,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+          skip();
+          if (text[at] === ',') {
+            at += 1;
+            continue;
+          }
+          if (text[at] === '}') {
+            at += 1;
+            break;
+          }
+          fail('expected "," or "}"');
+        }
+      }
+      writtenOrder.set(out, keys);
+      return out;
+    }
+    if (c === '[') {
+      at += 1;
+      const out: unknown[] = [];
+      skip();
+      if (text[at] === ']') {
+        at += 1;
+        return out;
+      }
+      for (;;) {
+        out.push(value());
+        skip();
+        if (text[at] === ',') {
+          at += 1;
+          continue;
+        }
+        if (text[at] === ']') {
+          at += 1;
+          return out;
+        }
+        fail('expected "," or "]"');
+      }
+    }
+    if (c === '"') return stringToken();
+    const m = /^(?:-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null)/.exec(
+      text.slice(at, at + 400),
+    );
+    if (!m) return fail('unexpected character');
+    at += m[0].length;
+    return JSON.parse(m[0]) as unknown;
+  };
+  const result = value();
+  skip();
+  if (at !== text.length) fail('unexpected text after the value');
+  return result;
+}
+
+/** A JSON object of texts as a map, its entries in the order they were written. */
+export const orderedTextMap: Decoder<ReadonlyMap<string, string>> = (value, path) => {
+  const o = asObject(value, path);
+  const out = new Map<string, string>();
+  for (const key of keysInWrittenOrder(o)) out.set(key, str(o[key], `${path}.${key}`));
+  return out;
+};

@@ -16,9 +16,11 @@ export const fileOpener = {
       if (Platform.OS === 'android') {
         // Other apps cannot read file:// addresses of this app; hand them a content address.
         const data = uri.startsWith('file://') ? new File(uri).contentUri : uri;
+        const type = mimeTypeOf(path);
         await startActivityAsync(ACTION_VIEW, {
           data,
-          type: mimeTypeOf(path),
+          // A media-store address has no extension; the phone asks the store for its type.
+          ...(type === '*/*' && data.startsWith('content:') ? {} : { type }),
           flags: FLAG_GRANT_READ_URI_PERMISSION,
         });
       } else {
