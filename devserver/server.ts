@@ -48,7 +48,13 @@ export async function startDevServer(
       return;
     }
     if (url.pathname.startsWith('/images/')) {
-      // Every stored picture path shows the app's own alert picture.
+      const uploaded = state.images.get(decodeURIComponent(url.pathname.slice('/images/'.length)));
+      if (uploaded) {
+        res.writeHead(200, { 'content-type': uploaded.contentType });
+        res.end(uploaded.bytes);
+        return;
+      }
+      // Every other stored picture path shows the app's own alert picture.
       res.writeHead(200, { 'content-type': 'image/png' });
       res.end(readFileSync(join(ASSETS, 'images', 'alert.png')));
       return;
@@ -83,9 +89,14 @@ export async function startDevServer(
     });
   });
 
-  await new Promise<void>((resolve) =>
-    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve()),
-  );
+  // A port in use rejects instead of throwing later from the server's 'error' event.
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
   const port = (http.address() as AddressInfo).port;
   return {
     origin: `http://${options.host ?? '127.0.0.1'}:${port}`,
