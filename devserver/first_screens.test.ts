@@ -8,10 +8,12 @@ import {
 } from '@/features/auth/provider/auth_provider';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
 import { AddressResponseX } from '@/features/location/domain/address_response';
-import { locationSecServiceProvider } from '@/features/location/provider/location_provider';
+import {
+  locationSecServiceProvider,
+  selectedBarangayProvider,
+} from '@/features/location/provider/location_provider';
 import { prefillLocation } from '@/features/profile/application/address_prefill';
 import { addressChanges } from '@/features/profile/application/profile_changes';
-import { selectedBarangayProvider } from '@/features/location/provider/location_provider';
 import { towerServiceProvider } from '@/features/tower/provider/tower_provider';
 import { userServiceProvider } from '@/features/user/provider/user_provider';
 import { createTestScope } from '@test/scope';

@@ -3,8 +3,7 @@
  * to them, and a neighbour's report that `npm run dev` starts with so the responder has an alert
  * to answer.
  */
-import type { Account } from './data';
-import { newIncident, type IncidentRecord } from './data';
+import { newIncident, type Account, type IncidentRecord } from './data';
 import type { DevState, FeatureRoutes } from './rest';
 
 interface Report {
