@@ -10,6 +10,7 @@ import { incidentServiceProvider } from '@/features/incidents/provider/incident_
 import { AddressResponseX } from '@/features/location/domain/address_response';
 import {
   locationSecServiceProvider,
+  locationServiceProvider,
   selectedBarangayProvider,
 } from '@/features/location/provider/location_provider';
 import { prefillLocation } from '@/features/profile/application/address_prefill';
@@ -63,7 +64,9 @@ describe('development back end, the screens past sign-in', () => {
 
   it('walks the hierarchy down both roads and keeps an address book per resident', async () => {
     const scope = await signedIn('09171234567', 'resident123');
-    const locations = scope.store.get(locationSecServiceProvider);
+    // The hierarchy is read without a sign-in, the address book with one.
+    const locations = createTestScope({ origin: server.origin }).store.get(locationServiceProvider);
+    const book = scope.store.get(locationSecServiceProvider);
     const regions = await locations.getRegions();
     expect(regions.map((r) => r.code)).toEqual(['130000000', '040000000']);
     // The capital region: its cities straight from the region.
@@ -76,12 +79,12 @@ describe('development back end, the screens past sign-in', () => {
     const [barangay] = await locations.getBarangays(city!.code);
 
     await saveAddress(scope.store, null, addressBody(barangay!.code));
-    const [saved] = await locations.getAddresses();
+    const [saved] = await book.getAddresses();
     expect(AddressResponseX.fullAddress(saved!)).toBe(
       '7, Rizal, Molino I, City of Bacoor, Cavite, Region IV-A (CALABARZON), 4027',
     );
     await saveAddress(scope.store, saved!.id, { ...addressBody(BARANGAY_CODE), house: '9' });
-    const changed = await locations.getAddressById(saved!.id);
+    const changed = await book.getAddressById(saved!.id);
     expect([changed.house, changed.provinceCode, changed.cityName]).toEqual([
       '9',
       null,

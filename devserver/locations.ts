@@ -128,23 +128,23 @@ function savedAddress(
 export const locationRoutes: FeatureRoutes = (on, { state }) => {
   const list = (places: Place[] | undefined) =>
     places ? { body: places } : { status: 404, body: { error: 'Not found' } };
-  on('GET', '/locations/regions', true, () => ({ body: REGIONS }));
-  on('GET', '/locations/regions/:code/provinces', true, ({ params }) =>
+  on('GET', '/locations/regions', false, () => ({ body: REGIONS }));
+  on('GET', '/locations/regions/:code/provinces', false, ({ params }) =>
     // The capital region answers an empty list, not an error.
     decodeURIComponent(params[0]!) === MANILA
       ? { body: [] }
       : list(PROVINCES[decodeURIComponent(params[0]!)]),
   );
-  on('GET', '/locations/regions/:code/cities', true, ({ params }) =>
+  on('GET', '/locations/regions/:code/cities', false, ({ params }) =>
     list(CITIES[decodeURIComponent(params[0]!)]),
   );
-  on('GET', '/locations/provinces/:code/cities', true, ({ params }) =>
+  on('GET', '/locations/provinces/:code/cities', false, ({ params }) =>
     list(CITIES[decodeURIComponent(params[0]!)]),
   );
-  on('GET', '/locations/cities/:code/barangay', true, ({ params }) =>
+  on('GET', '/locations/cities/:code/barangay', false, ({ params }) =>
     list(BARANGAYS[decodeURIComponent(params[0]!)]),
   );
-  on('GET', '/locations/barangay/:code', true, ({ params }) => {
+  on('GET', '/locations/barangay/:code', false, ({ params }) => {
     const place = barangayPlace(decodeURIComponent(params[0]!));
     if (!place) return { status: 404, body: { error: 'Barangay not found' } };
     return {

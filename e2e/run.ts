@@ -8,6 +8,7 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
+import { addressBook, firstLooks, profileChange } from './flows_first_impressions';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -20,6 +21,9 @@ const all = [
   reportForOthers,
   responderAnswers,
   backEndDown,
+  addressBook,
+  profileChange,
+  firstLooks,
 ];
 
 const names = process.argv.slice(3);
