@@ -8,6 +8,7 @@ import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User, type GovIdStatus } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
+import { homeAnswered } from '../../../../../test/home_answers';
 import { renderApp } from '../../../../../test/render';
 import { SIDEBAR_ANIMATION_MS } from './sidebar';
 import { createTestScope } from '../../../../../test/scope';
@@ -80,6 +81,7 @@ describe('MainScreen pages', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(store.get(pageProvider)).toBe(Page.home);
     expect(litTabs()).toEqual(['Home']);
+    await homeAnswered(store);
   });
 
   it('side-bar entries set the page, close the drawer and keep their own selection', async () => {
