@@ -6,6 +6,9 @@ import { barangayRoutes } from './barangay';
 import { chatRoutes } from './chat';
 import { condoRoutes } from './condo';
 import { houseRoutes } from './house';
+import { accountRoutes } from './accounts_extra';
+import { locationRoutes } from './locations';
+import { nearbyRoutes } from './nearby';
 import type { FeatureRoutes } from './rest';
 import { walletRoutes } from './wallet';
 
@@ -15,4 +18,7 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   condoRoutes,
   houseRoutes,
   walletRoutes,
+  locationRoutes,
+  accountRoutes,
+  nearbyRoutes,
 ];

@@ -38,6 +38,10 @@ export interface DevState {
   down: boolean;
   /** Every picture asked for under "/images/", with the headers it came with. */
   imageRequests: { path: string; headers: IncomingMessage['headers'] }[];
+  /** This back end's own copies of the accounts, so a profile change stays in its state. */
+  accounts: Account[];
+  /** Pictures uploaded to this back end, served under "/images/" by their stored path. */
+  images: Map<string, { bytes: Buffer; contentType: string }>;
 }
 
 export function newState(): DevState {
@@ -50,6 +54,8 @@ export function newState(): DevState {
     positions: [],
     down: false,
     imageRequests: [],
+    accounts: structuredClone(accounts),
+    images: new Map(),
   };
 }
 
@@ -82,13 +88,23 @@ interface Route {
 
 let tokenSerial = 1;
 
-function issueTokens(state: DevState, account: Account) {
+export function issueTokens(state: DevState, account: Account) {
   const accessToken = `dev-access-${tokenSerial}`;
   const refreshToken = `dev-refresh-${tokenSerial}`;
   tokenSerial += 1;
   state.tokens.set(accessToken, { account, kind: 'access' });
   state.tokens.set(refreshToken, { account, kind: 'refresh' });
   return { accessToken, refreshToken };
+}
+
+/**
+ * The mobile forms the app takes ("09...", "9...", "639...", "+639...") as the stored "09..."
+ * username; anything else (an e-mail) unchanged.
+ */
+export function signInName(input: string): string {
+  const trimmed = input.trim();
+  const mobile = /^(?:\+?63|0)?(9\d{9})$/.exec(trimmed.replace(/[\s-]/g, ''));
+  return mobile ? `0${mobile[1]}` : trimmed;
 }
 
 function bearer(req: Received): string | null {
@@ -115,8 +131,9 @@ export function createRestRoutes(
   // ---- accounts
   on('POST', '/auth/login/CITIZEN', false, ({ req }) => {
     const body = (req.json ?? {}) as { username?: string; password?: string };
-    const account = accounts.find(
-      (a) => a.username === body.username?.trim() && a.password === body.password,
+    const username = signInName(body.username ?? '');
+    const account = state.accounts.find(
+      (a) => (a.username === username || a.user.email === username) && a.password === body.password,
     );
     if (!account) return { status: 401, body: { error: 'Invalid username or password' } };
     return { body: issueTokens(state, account) };
@@ -214,8 +231,6 @@ export function createRestRoutes(
       },
     };
   });
-  on('POST', '/incidents/check-nearby', true, () => ({ body: false }));
-  on('POST', '/incidents/check-nearby-incident', true, () => ({ body: [] }));
   on('POST', '/incidents/respond', true, ({ req, account }) => {
     const found = incident(req.query.get('incidentId') ?? '');
     if (!found) return { status: 404, body: { error: 'Incident not found' } };
@@ -231,11 +246,10 @@ export function createRestRoutes(
   });
   on('GET', '/incidents/:uuid/responders/:responder', true, ({ params }) => {
     const found = incident(decodeURIComponent(params[0]!));
-    const account = accounts.find((a) => a.user.uuid === decodeURIComponent(params[1]!));
+    const account = state.accounts.find((a) => a.user.uuid === decodeURIComponent(params[1]!));
     if (!found || !account) return { status: 404, body: { error: 'Responder not found' } };
     return { body: responderJson(Number(found.json.id), account, 14.655, 121.045) };
   });
-  on('GET', '/incidents/:uuid/reports', true, () => ({ body: [] }));
   on('PUT', '/incidents/:uuid/cancel', true, ({ params }) => {
     const found = incident(decodeURIComponent(params[0]!));
     if (found) found.json.status = 'CANCELLED';

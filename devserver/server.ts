@@ -73,10 +73,17 @@ export async function startDevServer(
     }
     if (url.pathname.startsWith('/images/')) {
       state.imageRequests.push({ path: url.pathname, headers: req.headers });
-      const sent = chatImage(state, decodeURIComponent(url.pathname.slice('/images/'.length)));
+      const stored = decodeURIComponent(url.pathname.slice('/images/'.length));
+      const sent = chatImage(state, stored);
       if (sent) {
         res.writeHead(200, { 'content-type': 'image/jpeg' });
         res.end(sent);
+        return;
+      }
+      const uploaded = state.images.get(stored);
+      if (uploaded) {
+        res.writeHead(200, { 'content-type': uploaded.contentType });
+        res.end(uploaded.bytes);
         return;
       }
       // A picture of devserver/images when one is there, else the app's own alert picture.
@@ -115,9 +122,14 @@ export async function startDevServer(
     });
   });
 
-  await new Promise<void>((resolve) =>
-    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve()),
-  );
+  // A port in use rejects instead of throwing later from the server's 'error' event.
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
   const port = (http.address() as AddressInfo).port;
   return {
     origin: `http://${options.host ?? '127.0.0.1'}:${port}`,

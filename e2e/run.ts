@@ -12,6 +12,7 @@ import { condoPermit } from './flows_condo';
 import { chatWithProvider } from './flows_chat';
 import { houseBooking, houseFind } from './flows_house';
 import { barangayDownload, barangayProfile, barangayRequest } from './flows_barangay';
+import { addressBook, firstLooks, profileChange } from './flows_first_impressions';
 import { smoke } from './smoke';
 import { transactionsPage, walletTopUpPaymentPage, walletTopUpQr } from './flows_wallet';
 
@@ -35,6 +36,9 @@ const all = [
   barangayProfile,
   barangayRequest,
   barangayDownload,
+  addressBook,
+  profileChange,
+  firstLooks,
 ];
 
 const names = process.argv.slice(3);

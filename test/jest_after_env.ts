@@ -1,5 +1,21 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 // Screens here talk to real local servers; under a full parallel run an answer can take longer
 // than the library's one-second default.
 configure({ asyncUtilTimeout: 5000 });
+
+// Animations step on animation frames, which under Jest are plain timers outside React's act.
+// Each frame runs inside act, as a frame on a phone is a change of its own.
+const nextFrame = globalThis.requestAnimationFrame;
+if (typeof nextFrame === 'function') {
+  globalThis.requestAnimationFrame = (callback) =>
+    nextFrame((time) => {
+      void act(() => callback(time));
+    });
+}
+
+// The polling waits of test/stomp_server.ts run inside act (that module also serves the
+// development back end, so it cannot import the testing library itself).
+(globalThis as { __actForWaits?: (wait: () => Promise<void>) => Promise<void> }).__actForWaits = (
+  wait,
+) => act(wait);

@@ -270,6 +270,16 @@ export function realDelay(ms: number): Promise<void> {
 }
 
 /** Lets real I/O run until `condition` holds; fails after `timeoutMs` of real time. */
+/**
+ * Under Jest (test/jest_after_env.ts) a wait runs inside React's act, so the screen updates it
+ * lets through (answers, frames) are wrapped; elsewhere (the development back end) it just waits.
+ */
+function settling(wait: () => Promise<void>): Promise<void> {
+  const act = (globalThis as { __actForWaits?: (w: () => Promise<void>) => Promise<void> })
+    .__actForWaits;
+  return act ? act(wait) : wait();
+}
+
 export async function until(
   condition: () => boolean,
   what = 'condition',
@@ -278,7 +288,7 @@ export async function until(
   const deadline = realNow() + timeoutMs;
   while (!condition()) {
     if (realNow() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await realDelay(5);
+    await settling(() => realDelay(5));
   }
 }
 
@@ -291,6 +301,8 @@ export function useFakeClock(): void {
 
 /** Moves the fake clock, then gives real I/O a moment to deliver what the timers sent. */
 export async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await realDelay(30);
+  await settling(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    await realDelay(30);
+  });
 }

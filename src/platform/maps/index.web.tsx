@@ -10,6 +10,7 @@ function MapView({
   initialCamera,
   markers = [],
   onMapReady,
+  controlsInset,
   style,
   testID,
 }: MapViewProps): ReactNode {
@@ -41,7 +42,7 @@ function MapView({
     ready.current?.();
   }, []);
 
-  return <MarkerList markers={markers} style={style} testID={testID} />;
+  return <MarkerList markers={markers} style={style} inset={controlsInset} testID={testID} />;
 }
 
 export const maps = { MapView } satisfies MapsAdapter;

@@ -2,22 +2,32 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hueColor } from './hue_color';
-import type { MapMarker } from './types';
+import type { MapMarker, MapViewProps } from './types';
 
 const ICON_SIZE = 18;
+const BOX_PADDING = 12;
 
 /** The markers of a map as plain rows, where no map can be drawn. */
 export function MarkerList({
   markers,
   style,
+  inset,
   testID,
 }: {
   markers: readonly MapMarker[];
   style?: StyleProp<ViewStyle>;
+  /** The map's controls inset: the rows start clear of buttons floating over the map. */
+  inset?: MapViewProps['controlsInset'];
   testID?: string;
 }): ReactNode {
+  const clear = {
+    paddingTop: BOX_PADDING + (inset?.top ?? 0),
+    paddingRight: BOX_PADDING + (inset?.right ?? 0),
+    paddingBottom: BOX_PADDING + (inset?.bottom ?? 0),
+    paddingLeft: BOX_PADDING + (inset?.left ?? 0),
+  };
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style, clear]} testID={testID}>
       {markers.map((m) => (
         <View key={m.id} style={styles.row} testID={`map-marker-${m.id}`}>
           {m.icon.kind === 'bitmap' ? (
@@ -36,7 +46,7 @@ export function MarkerList({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#E8EEF2', padding: 12, gap: 6 },
+  box: { backgroundColor: '#E8EEF2', gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   pin: { borderRadius: ICON_SIZE / 2 },

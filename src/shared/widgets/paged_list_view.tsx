@@ -14,6 +14,8 @@ export interface PagedListViewProps<T> {
   onRefresh: () => void;
   onEndReached: () => void;
   emptyText: string;
+  /** Room after the last row, e.g. for a button floating over the list's end. */
+  endSpace?: number;
 }
 
 /** A paged list: pull to refresh, more at the end while pages are left, a footer while loading. */
@@ -25,11 +27,13 @@ export function PagedListView<T>({
   onRefresh,
   onEndReached,
   emptyText,
+  endSpace = 0,
 }: PagedListViewProps<T>): ReactNode {
   return (
     <FlatList
       testID={testID}
       data={list.items}
+      contentContainerStyle={endSpace > 0 ? { paddingBottom: endSpace } : undefined}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
       refreshControl={

@@ -48,7 +48,8 @@ async function start(ui?: ReactNode): Promise<void> {
   expect(scope.fakes.push.messageListenerCount).toBe(1);
 }
 
-const push = (data: Record<string, string>) => act(() => scope.fakes.push.deliver(data));
+// Asynchronous act: what the delivery starts (a dialog's player) settles inside it.
+const push = (data: Record<string, string>) => act(async () => scope.fakes.push.deliver(data));
 const player = () => scope.fakes.audio.players[0] as FakeAudioPlayer;
 const asked = () =>
   server.received.filter((r) => !r.path.endsWith('/reports')).map((r) => `${r.method} ${r.url}`);
@@ -82,6 +83,7 @@ describe('emergency and assigned alerts', () => {
 
     await respond();
     await until(() => currentRouteName() === 'ResponderMapScreen', 'responder view');
+    await until(() => screen.queryByTestId('reporters-loading') === null, 'reporters');
     expect(asked()).toEqual(requests);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       userUuid: fullUserJson.uuid,
@@ -180,12 +182,16 @@ describe('announcements', () => {
   });
 
   const strips = () => server.received.filter((r) => r.path.startsWith('/v1/api/announcements/'));
+  const answered = () =>
+    ['137404001', 'T-2'].every(
+      (code) => scope.store.get(announcementProvider(code).state).status !== 'loading',
+    );
 
   it('reloads every strip and loops the alert sound until "GOT IT!" without audio', async () => {
     await start(<Strips />);
-    await act(() => until(() => strips().length === 2, 'strips loaded'));
+    await act(() => until(() => strips().length === 2 && answered(), 'strips loaded'));
     await push({ type: 'announcement', title: 'Not shown', message: 'Water interruption at 9' });
-    await act(() => until(() => strips().length === 4, 'strips reloaded'));
+    await act(() => until(() => strips().length === 4 && answered(), 'strips reloaded'));
 
     expect(screen.getByText('Water interruption at 9')).toBeTruthy();
     expect(screen.queryByText('Not shown')).toBeNull();

@@ -15,6 +15,7 @@ import type { Store } from '@/core/state/provider';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 import { Header } from '@/shared/widgets/header';
 import { Icon, type IconName } from '@/shared/widgets/icons';
+import { SHELL_PAGE_END_SPACE } from '@/shared/widgets/shell_insets';
 
 const BLUE_ACCENT = '#448AFF';
 
@@ -106,7 +107,7 @@ export function AboutScreen({ openDrawer }: { openDrawer?: () => void }): ReactN
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 20, alignItems: 'flex-start' },
+  content: { padding: 20, paddingBottom: SHELL_PAGE_END_SPACE, alignItems: 'flex-start' },
   title: { fontSize: 20, fontWeight: '700' },
   paragraph: { fontSize: 15, lineHeight: 15 * 1.6 },
   section: { fontSize: 16, fontWeight: '700' },

@@ -7,6 +7,7 @@ import { buildErrorText, buildLoadingIndicator } from '@/shared/widgets/async_va
 import { Header } from '@/shared/widgets/header';
 import { palette } from '@/shared/widgets/palette';
 import { PagedListView } from '@/shared/widgets/paged_list_view';
+import { SHELL_PAGE_END_SPACE } from '@/shared/widgets/shell_insets';
 
 import { activityControllerProvider } from '../../provider/activity_provider';
 import { AcitivityCard } from '../widgets/acitivity_card';
@@ -33,6 +34,7 @@ export function ActivityListScreen({ openDrawer }: { openDrawer?: () => void }):
             onRefresh={() => void controller().refresh()}
             onEndReached={() => void controller().fetchMore()}
             emptyText="There are currently no activities to show."
+            endSpace={SHELL_PAGE_END_SPACE}
           />
         ),
       })}

@@ -8,6 +8,7 @@ import { addressesProvider } from '@/features/location/provider/address_provider
 import { AddAndTitleWidget } from '@/shared/widgets/add_and_title_header_widget';
 import { buildErrorText, buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
 import { Header } from '@/shared/widgets/header';
+import { SHELL_PAGE_END_SPACE } from '@/shared/widgets/shell_insets';
 
 import { addressCardFields, AddressCardWidget2 } from '../widgets/address_card_widget';
 import { NoAddresses } from '../widgets/address_section';
@@ -52,5 +53,5 @@ function CardGap(): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   sides: { paddingHorizontal: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: SHELL_PAGE_END_SPACE },
 });

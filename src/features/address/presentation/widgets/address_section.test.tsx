@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetSession } from '@/core/state/provider';
 import { selectedAddressProvider } from '@/features/location/provider/address_provider';
@@ -50,7 +50,7 @@ describe('AddressSection', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Edit address' })[0]!);
     expect(store.get(selectedAddressProvider)).toBe(7);
 
-    resetSession(store);
+    act(() => resetSession(store));
     expect(store.get(selectedAddressProvider)).toBeNull();
   });
 
@@ -60,7 +60,7 @@ describe('AddressSection', () => {
     expect(await screen.findByText(NO_ADDRESSES_TEXT)).toBeTruthy();
     first.unmount();
     // Closed, the list is dropped; the next section fetches anew.
-    await new Promise((r) => setTimeout(r, 0));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
 
     server.on('GET', '/v1/api/addresses', { body: [addressJson({ barangayName: 3 })] });
     renderInScope(<AddressSection />, scope);

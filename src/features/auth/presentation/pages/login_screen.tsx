@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/route/navigator';
 import { Page, pageProvider } from '@/core/route/route_provider';
@@ -16,6 +16,7 @@ import { useStatusBarInset } from '@/shared/widgets/status_bar_inset';
 import { TextButtonWidget } from '@/shared/widgets/text_button_widget';
 import { useTextController } from '@/shared/widgets/text_controller';
 import { TitleSubtitleWidget } from '@/shared/widgets/title_subtitle_widget';
+import { BrandLogo } from '@/shared/widgets/brand_logo';
 
 import { AuthStatePatterns, type AuthState } from '../../domain/auth_state';
 import { authControllerProvider } from '../../provider/auth_controller_provider';
@@ -27,8 +28,7 @@ import {
 } from '../widgets/form_checks';
 import { FacebookLoginButton, GoogleLoginButton } from '../widgets/social_login_button';
 
-const logo = require('../../../../../assets/images/splash_02.png') as number;
-const LOGO_SIZE = 100;
+const LOGO_WIDTH = 225;
 const SIGNED_IN_MESSAGE = 'You have successfully logged in';
 
 /** Where a finished sign-in leads; the same for the three ways in. */
@@ -80,7 +80,7 @@ export function LoginScreen(): ReactNode {
   return (
     <View style={styles.screen} testID="login-screen">
       <View style={[styles.brand, { paddingTop: top + 10 }]}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <BrandLogo width={LOGO_WIDTH} />
       </View>
       <KeyboardAvoidingView behavior="height" style={styles.sheetSlot}>
         <ScrollView
@@ -131,7 +131,6 @@ export function LoginScreen(): ReactNode {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.primary },
   brand: { alignItems: 'center' },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     flexGrow: 0,

@@ -11,6 +11,7 @@ import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
 import { startTestServer, type TestServer } from '../../../../../test/http_server';
+import { homeAnswered } from '../../../../../test/home_answers';
 import { renderApp } from '../../../../../test/render';
 import { createTestScope, type TestScope } from '../../../../../test/scope';
 
@@ -24,11 +25,12 @@ afterEach(() => server.close());
 const VERIFIED = { govIdStatus: 'VERIFIED' };
 const CONDO = { condo: 'condo-1' };
 
-function openHome(changes: Record<string, unknown> = {}): TestScope {
+async function openHome(changes: Record<string, unknown> = {}): Promise<TestScope> {
   const scope = createTestScope({ origin: server.origin, tokens: { accessToken: 't' } });
   scope.store.set(userProfileProvider, User.fromJson({ ...minimalUserJson, ...changes }));
   scope.store.set(pageProvider, Page.home);
   renderApp('MainScreen', { scope });
+  await homeAnswered(scope.store);
   return scope;
 }
 
@@ -44,7 +46,7 @@ describe('HomeScreen tiles', () => {
     ['without a condominium', {}, 15, ['Barangay Services', 'House Rental', 'General Services']],
     ['with a condominium', CONDO, 16, ['Barangay Services', 'Condo Services', 'House Rental']],
   ])('%s shows %i tiles', async (_, changes, count, first) => {
-    openHome(changes);
+    await openHome(changes);
     await screen.findByTestId('service-tiles');
     expect(tileLabels()).toHaveLength(count);
     expect(tileLabels().slice(0, 3)).toEqual(first);
@@ -79,7 +81,7 @@ describe('HomeScreen tiles', () => {
     ['unverified', { ...CONDO, govIdStatus: 'REJECTED' }, 'Condo Services', true, sorry],
     ['unverified', {}, 'Auto Shop', false, sorry],
   ])('a %s resident taps %s (introduction: %s)', async (_, changes, tile, intro, outcome) => {
-    openHome(changes);
+    await openHome(changes);
     fireEvent.press(await screen.findByLabelText(tile));
     if (intro) {
       expect(await screen.findByTestId('intro-feature-picture')).toBeTruthy();
@@ -97,7 +99,7 @@ describe('HomeScreen tiles', () => {
   });
 
   it('does nothing after the introduction once the home page has gone', async () => {
-    const { store } = openHome(VERIFIED);
+    const { store } = await openHome(VERIFIED);
     fireEvent.press(await screen.findByLabelText('House Rental'));
     await screen.findByTestId('intro-feature-picture');
     act(() => store.set(pageProvider, Page.messages));
@@ -108,7 +110,7 @@ describe('HomeScreen tiles', () => {
   });
 
   it('the emergency tiles open the report page for an unverified resident too', async () => {
-    const { store } = openHome();
+    const { store } = await openHome();
     fireEvent.press(await screen.findByLabelText('Fire & Disaster'));
     expect(store.get(pageProvider)).toBe(Page.reportIncident);
   });
@@ -130,7 +132,7 @@ describe('HomeScreen strips', () => {
     announce('t-1', { message: 'Water interruption at 2 PM' });
     announce('blank', { message: '   ', type: 'BARANGAY' });
     announce('purok', { message: 'Purok meeting', type: 'PUROK' });
-    const { store } = openHome(codes);
+    const { store } = await openHome(codes);
     const asked = Object.values(codes);
     await waitFor(() =>
       asked.forEach((code) =>
@@ -146,7 +148,7 @@ describe('HomeScreen strips', () => {
 
   it('a tap opens the announcement without a player when it has no audio', async () => {
     announce('b-1', { message: 'Clean-up drive on Saturday', audioUrl: null });
-    openHome({ barangayCode: 'b-1' });
+    await openHome({ barangayCode: 'b-1' });
     fireEvent.press(await screen.findByText('Brgy Annc:'));
     expect(await screen.findByText('Announcement')).toBeTruthy();
     expect(screen.getAllByText('Clean-up drive on Saturday')).toHaveLength(2);
@@ -162,7 +164,7 @@ describe('HomeScreen header', () => {
     [250, '9+'],
   ])('an unread count of %i shows the badge %p', async (count, badge) => {
     server.on('GET', '/v1/api/notifications/unread/count', { body: count });
-    const { store } = openHome();
+    const { store } = await openHome();
     await waitFor(() =>
       expect(store.get(unreadNotificationCountProvider.state).status).toBe('data'),
     );
@@ -183,7 +185,7 @@ describe('HomeScreen header', () => {
         updatedAt: '2025-01-05T15:07:00Z',
       },
     });
-    openHome();
+    await openHome();
     expect(await screen.findByText('₱12.50')).toBeTruthy();
     expect(await screen.findByText('1250')).toBeTruthy();
 

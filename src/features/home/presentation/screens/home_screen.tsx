@@ -9,6 +9,7 @@ import type { ShellPageProps } from '@/features/main/presentation/screen/shell_p
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { colorScheme } from '@/shared/theme';
 import { palette } from '@/shared/widgets/palette';
+import { SHELL_PAGE_END_SPACE, SHELL_SOS_OVERLAP } from '@/shared/widgets/shell_insets';
 
 import { AnnouncementStrip } from '../widgets/announcement_strip';
 import { EmergencyIcon } from '../widgets/emergency_icon';
@@ -22,7 +23,7 @@ const GRID_COLUMNS = 5;
 const GRID_MARGIN = 16;
 /** Width to height of a grid cell. */
 const CELL_ASPECT = 0.75;
-const BOTTOM_GAP = 62;
+const BOTTOM_GAP = SHELL_PAGE_END_SPACE;
 
 /** Page 0 of the main screen. Tile checks use the resident as this build saw them. */
 export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
@@ -32,58 +33,63 @@ export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
   const cellWidth = (width - 2 * GRID_MARGIN) / GRID_COLUMNS;
 
   return (
-    <ScrollView testID="home-screen" style={styles.page}>
-      <WalletPointDetails openDrawer={openDrawer} />
-      {user?.barangayCode != null ? (
-        <AnnouncementStrip
-          code={user.barangayCode}
-          color={BARANGAY_STRIP_COLOR}
-          label="Brgy Annc:"
-        />
-      ) : null}
-      {user?.tower != null ? (
-        <AnnouncementStrip code={user.tower} color={CONDO_STRIP_COLOR} label="Condo Annc:" />
-      ) : null}
+    <View testID="home-screen" style={styles.page}>
+      <ScrollView style={styles.scroll}>
+        <WalletPointDetails openDrawer={openDrawer} />
+        {user?.barangayCode != null ? (
+          <AnnouncementStrip
+            code={user.barangayCode}
+            color={BARANGAY_STRIP_COLOR}
+            label="Brgy Annc:"
+          />
+        ) : null}
+        {user?.tower != null ? (
+          <AnnouncementStrip code={user.tower} color={CONDO_STRIP_COLOR} label="Condo Annc:" />
+        ) : null}
 
-      <View style={styles.panel}>
-        <Text style={styles.heading}>Need Help!</Text>
-        <View style={styles.emergencyRow}>
-          {EMERGENCY_TILES.map((tile) => (
-            <EmergencyIcon
-              key={tile.label}
-              svgAsset={tile.icon}
-              label={tile.label}
-              width={tile.width}
-            />
-          ))}
-        </View>
-        <Text style={styles.heading}>Other Services</Text>
-        <View style={styles.grid} testID="service-tiles">
-          {visibleTiles(user).map((tile) => (
-            <View
-              key={`${tile.line1} ${tile.line2}`}
-              style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}
-            >
-              <MyIconButton
+        <View style={styles.panel}>
+          <Text style={styles.heading}>Need Help!</Text>
+          <View style={styles.emergencyRow}>
+            {EMERGENCY_TILES.map((tile) => (
+              <EmergencyIcon
+                key={tile.label}
                 svgAsset={tile.icon}
-                line1={tile.line1}
-                line2={tile.line2}
-                onTap={() => void openTile(tile, user, isMounted)}
+                label={tile.label}
+                width={tile.width}
               />
-            </View>
-          ))}
+            ))}
+          </View>
+          <Text style={styles.heading}>Other Services</Text>
+          <View style={styles.grid} testID="service-tiles">
+            {visibleTiles(user).map((tile) => (
+              <View
+                key={`${tile.line1} ${tile.line2}`}
+                style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}
+              >
+                <MyIconButton
+                  svgAsset={tile.icon}
+                  line1={tile.line1}
+                  line2={tile.line2}
+                  onTap={() => void openTile(tile, user, isMounted)}
+                />
+              </View>
+            ))}
+          </View>
         </View>
-      </View>
 
-      <CarouselAds />
-      <IncidentNotifier />
-      <View style={{ height: BOTTOM_GAP }} />
-    </ScrollView>
+        <CarouselAds />
+        <View style={{ height: BOTTOM_GAP }} />
+      </ScrollView>
+      {/* Kept in sight above the bottom bar, not at the end of a page taller than the screen. */}
+      <IncidentNotifier style={styles.notifier} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorScheme.background },
+  scroll: { flex: 1 },
+  notifier: { marginBottom: SHELL_SOS_OVERLAP },
   panel: { paddingHorizontal: GRID_MARGIN, paddingVertical: 12 },
   heading: { color: palette.brand, fontSize: 18, fontWeight: '700', marginVertical: 6 },
   emergencyRow: { flexDirection: 'row' },

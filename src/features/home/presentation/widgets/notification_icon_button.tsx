@@ -12,8 +12,11 @@ import { HomeIcon } from './home_icons';
 const BELL_SIZE = 24;
 const BADGE_SLIDE_MS = 300;
 const BADGE_SLIDE_FROM = -8;
-const BADGE_PADDING = 5;
-const BADGE_BORDER = 2;
+const BADGE_PADDING = 2;
+const BADGE_BORDER = 1.5;
+// How far the badge reaches into the bell's box from its top-right corner: it sits on the
+// corner and leaves the bell itself visible.
+const BADGE_OVERLAP = 3;
 const MANY_UNREAD = '9+';
 
 /** The badge's text for an unread count: none below 1, the count below 10, then "9+". */
@@ -39,7 +42,13 @@ function Badge({ text }: { text: string }): ReactNode {
       testID="notification-badge"
       style={[
         styles.badge,
-        { width: side, height: side, borderRadius: side / 2 },
+        {
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          top: BADGE_OVERLAP - side / 2,
+          right: BADGE_OVERLAP - side / 2,
+        },
         { opacity: slide, transform: [{ translateY }] },
       ]}
     >
@@ -72,8 +81,6 @@ const styles = StyleSheet.create({
   bell: { width: BELL_SIZE, height: BELL_SIZE },
   badge: {
     position: 'absolute',
-    top: -5,
-    right: -5,
     backgroundColor: '#F44336',
     borderColor: '#482C60',
     borderWidth: BADGE_BORDER,

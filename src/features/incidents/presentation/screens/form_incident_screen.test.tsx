@@ -62,6 +62,12 @@ const sentReport = () => {
   return { parts, data: JSON.parse(data.content.toString('utf8')) as Record<string, unknown> };
 };
 
+/** The report leads to the tracking screen; its first frame (the marker icons) passes in act. */
+async function reachTracking(): Promise<void> {
+  await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 describe('FormIncidentScreen', () => {
   it('takes a report for somebody else from the report page to the tracking screen', async () => {
     scope.store.set(pageProvider, Page.reportIncident);
@@ -91,7 +97,7 @@ describe('FormIncidentScreen', () => {
       await screen.findByText('Reporting Falsehood or Frank Incident is punishable by law'),
     ).toBeTruthy();
     await agree();
-    await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
+    await reachTracking();
 
     const { parts, data } = sentReport();
     expect(parts.map((p) => p.name)).toEqual(['data']);
@@ -150,7 +156,7 @@ describe('FormIncidentScreen', () => {
 
     submit();
     await agree();
-    await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
+    await reachTracking();
     const { parts, data } = sentReport();
     expect(data).toMatchObject({
       isRelatedToSecurity: true,
@@ -229,7 +235,7 @@ describe('FormIncidentScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit Report' })).toBeTruthy());
     submit();
     await agree();
-    await waitFor(() => expect(currentRouteName()).toBe('TrackResponder'));
+    await reachTracking();
     expect(reports()).toHaveLength(2);
   });
 });

@@ -13,6 +13,7 @@ import { parseMultipart } from '../../../../../test/http_server';
 import { renderApp } from '../../../../../test/render';
 import { until } from '../../../../../test/stomp_server';
 import { incidentJson, responderJson } from '../../domain/incident_fixtures';
+import { nearbyIncidentsProvider } from '../../provider/incident_provider';
 import { startLiveBackEnd, type LiveBackEnd } from '../testing/live_back_end';
 
 let live: LiveBackEnd;
@@ -43,6 +44,10 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit 
 async function openPage() {
   renderApp('MainScreen', { scope: live.scope });
   await screen.findByText('You can select multiple assistant');
+  // The nearby incidents the page asks for on opening have answered.
+  await waitFor(() =>
+    expect(live.scope.store.get(nearbyIncidentsProvider.state).status).not.toBe('loading'),
+  );
 }
 
 describe('ReportIncidentScreen', () => {

@@ -10,6 +10,7 @@ import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
 import { palette } from '@/shared/widgets/palette';
 import { useTextController } from '@/shared/widgets/text_controller';
 import { textTheme } from '@/shared/widgets/text_theme';
+import { SHELL_PAGE_END_SPACE } from '@/shared/widgets/shell_insets';
 
 import { HELP_IMAGES } from '../widgets/help_images';
 import { IncidentWidget } from '../widgets/incident_widget';
@@ -94,6 +95,6 @@ export function ReportIncidentScreen({ openDrawer }: ShellPageProps): ReactNode 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 16, paddingBottom: 48 },
+  body: { padding: 16, paddingBottom: SHELL_PAGE_END_SPACE },
   heading: { marginTop: 12, marginBottom: 8 },
 });

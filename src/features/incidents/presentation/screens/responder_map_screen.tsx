@@ -14,7 +14,7 @@ import { palette } from '@/shared/widgets/palette';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 import { incidentSummary, incidentTiles, mapLinks } from '../widgets/incident_details';
-import { ROUND_MAP_BUTTON } from '../widgets/map_chrome';
+import { RESPONDER_MAP_BUTTON_TOP, ROUND_MAP_BUTTON } from '../widgets/map_chrome';
 import { ReporterListWidget } from '../widgets/reporter_list_widget';
 import { ResponderIcon, type ResponderIconName } from '../widgets/responder_icons';
 import { ResponderMap } from '../widgets/responder_map';
@@ -177,7 +177,7 @@ function OpenInMapsSheet({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  back: { ...ROUND_MAP_BUTTON, position: 'absolute', top: 48, left: 16 },
+  back: { ...ROUND_MAP_BUTTON, position: 'absolute', top: RESPONDER_MAP_BUTTON_TOP, left: 16 },
   openInMaps: {
     position: 'absolute',
     bottom: BOTTOM_PANEL_HEIGHT + 12,

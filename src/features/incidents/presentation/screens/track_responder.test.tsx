@@ -152,7 +152,8 @@ describe('TrackResponder', () => {
       await screen.findByText('Update Incident Status');
       // The cancel rule reads the clock as the button is pressed.
       const clock = jest.spyOn(Date, 'now').mockReturnValue(created + minutesAfter * 60_000);
-      fireEvent.press(screen.getByRole('button', { name: button }));
+      // The button's action is asynchronous: its end (the button ready again) lands inside act.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
       clock.mockRestore();
     }
 

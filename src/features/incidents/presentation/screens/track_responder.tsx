@@ -15,7 +15,7 @@ import { palette } from '@/shared/widgets/palette';
 import { useStatusBarInset } from '@/shared/widgets/status_bar_inset';
 
 import { incidentServiceProvider } from '../../provider/incident_provider';
-import { LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from '../widgets/map_chrome';
+import { insetBelowRoundButtons, LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from '../widgets/map_chrome';
 import { ShowResponderCard } from '../widgets/show_responder_card';
 import { UpdateStatusSheet } from '../widgets/update_status_sheet';
 import { ResponderTracker } from './track_responder_controller';
@@ -40,6 +40,7 @@ export const MIN_FIT_ZOOM = 12;
 export const CLOSE_ZOOM = 14;
 export const FIT_PADDING = 60;
 const PANEL_HEIGHT = 270;
+const BACK_BUTTON_TOP = 12;
 
 export const LOOKING_HEADING = 'Looking for responder';
 export const ON_THEIR_WAY_HEADING = 'Responders are on their way!';
@@ -193,6 +194,7 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
         markers={markers}
         {...LIVE_MAP_OPTIONS}
         gestures={{ rotate: true, scroll: true, zoom: true, tilt: true }}
+        controlsInset={insetBelowRoundButtons(top + BACK_BUTTON_TOP)}
         onMapReady={onMapReady}
         style={StyleSheet.absoluteFill}
         testID="track-map"
@@ -201,7 +203,7 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={close}
-        style={[styles.back, { top: top + 12 }]}
+        style={[styles.back, { top: top + BACK_BUTTON_TOP }]}
       >
         <Icon name="arrowBack" color={palette.black} />
       </Pressable>

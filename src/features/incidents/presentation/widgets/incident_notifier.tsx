@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useProvider } from '@/core/state/use_provider';
@@ -52,13 +52,13 @@ function OutcomeIcon({ outcome }: { outcome: Outcome }): ReactNode {
   );
 }
 
-function NearbyCheckCard(): ReactNode {
+function NearbyCheckCard({ style }: { style?: StyleProp<ViewStyle> }): ReactNode {
   const check = useProvider(withNearbyIncidentProvider);
   if (check.status === 'loading') return null;
   const outcome: Outcome = check.status === 'error' ? 'failed' : check.value ? 'near' : 'clear';
   const look = LOOKS[outcome];
   return (
-    <View style={[styles.card, { backgroundColor: look.color }]} testID="incident-notifier">
+    <View style={[styles.card, { backgroundColor: look.color }, style]} testID="incident-notifier">
       <Text style={[styles.text, look.large ? styles.large : null]}>{look.text}</Text>
       <OutcomeIcon outcome={outcome} />
     </View>
@@ -66,11 +66,11 @@ function NearbyCheckCard(): ReactNode {
 }
 
 /** The home page's word on incidents near the resident; not shown to residents whose job is OTHERS. */
-export function IncidentNotifier(): ReactNode {
+export function IncidentNotifier({ style }: { style?: StyleProp<ViewStyle> } = {}): ReactNode {
   const user = useAtomValue(userProfileProvider);
   // Residents whose job is OTHERS never see the card, so they are not checked either.
   if (user?.job === 'OTHERS') return null;
-  return <NearbyCheckCard />;
+  return <NearbyCheckCard style={style} />;
 }
 
 const styles = StyleSheet.create({

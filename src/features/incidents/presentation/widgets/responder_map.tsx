@@ -9,7 +9,12 @@ import { mapsAdapter } from '@/platform/maps/provider';
 import type { LatLng, MapMarker, MapViewHandle } from '@/platform/maps/types';
 import { palette } from '@/shared/widgets/palette';
 
-import { LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from './map_chrome';
+import {
+  insetBelowRoundButtons,
+  LIVE_MAP_OPTIONS,
+  RESPONDER_MAP_BUTTON_TOP,
+  ROUND_MAP_BUTTON,
+} from './map_chrome';
 import { ResponderIcon } from './responder_icons';
 import { ResponderTracking, type TrackedFix } from './responder_tracking';
 
@@ -141,6 +146,7 @@ export function ResponderMap({
         initialCamera={{ target: { latitude, longitude }, zoom: INITIAL_ZOOM }}
         markers={markers}
         {...LIVE_MAP_OPTIONS}
+        controlsInset={insetBelowRoundButtons(RESPONDER_MAP_BUTTON_TOP)}
         onMapReady={onMapReady}
       />
       <Pressable
@@ -157,5 +163,5 @@ export function ResponderMap({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  locate: { ...ROUND_MAP_BUTTON, position: 'absolute', top: 48, right: 16 },
+  locate: { ...ROUND_MAP_BUTTON, position: 'absolute', top: RESPONDER_MAP_BUTTON_TOP, right: 16 },
 });

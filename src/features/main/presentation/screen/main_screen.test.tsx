@@ -8,6 +8,7 @@ import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User, type GovIdStatus } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
+import { homeAnswered } from '../../../../../test/home_answers';
 import { renderApp } from '../../../../../test/render';
 import { SIDEBAR_ANIMATION_MS } from './sidebar';
 import { createTestScope } from '../../../../../test/scope';
@@ -80,32 +81,33 @@ describe('MainScreen pages', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(store.get(pageProvider)).toBe(Page.home);
     expect(litTabs()).toEqual(['Home']);
+    await homeAnswered(store);
   });
 
-  it('side-bar entries set the page, keep the drawer open and keep their own selection', async () => {
+  it('side-bar entries set the page, close the drawer and keep their own selection', async () => {
     const { store } = signedIn();
-    const sidebar = within(await openDrawer());
     for (const [label, page] of [
       ['Addresses', Page.addresses],
-      ['Transactions', Page.transactions],
       ['About Us', Page.about],
       ['Home', Page.home],
       ['Addresses', Page.addresses],
     ] as const) {
-      fireEvent.press(sidebar.getByLabelText(label));
+      fireEvent.press(within(await openDrawer()).getByLabelText(label));
       expect(store.get(pageProvider)).toBe(page);
+      await settle();
+      expect(screen.queryByTestId('sidebar')).toBeNull();
     }
     expect(litTabs()).toEqual([]);
-    expect(screen.getByTestId('sidebar')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('drawer-scrim'));
-    await waitFor(() => expect(screen.queryByTestId('sidebar')).toBeNull());
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     const reopened = within(await openDrawer());
     // The side bar does not follow page changes made elsewhere.
     expect(reopened.getByRole('menuitem', { selected: true }).props.accessibilityLabel).toBe(
       'Addresses',
     );
+    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    await settle();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
   });
 
   it('the footer shows the name and uuid only when the side bar is extended', async () => {

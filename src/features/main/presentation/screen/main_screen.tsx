@@ -64,7 +64,7 @@ export function MainScreen(): ReactNode {
       {drawer.isShown ? (
         <DrawerOverlay drawer={drawer}>
           <SafeAreaView style={styles.fill}>
-            <Sidebar controller={sidebar} />
+            <Sidebar controller={sidebar} onChosen={drawer.close} />
           </SafeAreaView>
         </DrawerOverlay>
       ) : null}

@@ -6,11 +6,12 @@ import Svg, { Path } from 'react-native-svg';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { Icon, type IconName } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
+import { SHELL_SOS_BUTTON_SIZE } from '@/shared/widgets/shell_insets';
 
 export const BAR_HEIGHT = 64;
 const BAR_RADIUS = 10;
 /** The SOS button's diameter; the notch leaves this margin around it. */
-export const SOS_BUTTON_SIZE = 64;
+export const SOS_BUTTON_SIZE = SHELL_SOS_BUTTON_SIZE;
 const NOTCH_MARGIN = 6;
 const NOTCH_RADIUS = SOS_BUTTON_SIZE / 2 + NOTCH_MARGIN;
 

@@ -63,7 +63,14 @@ function SelectedBackground(): ReactNode {
 }
 
 /** The side drawer of the main screen: page entries, logout, and the resident at the bottom. */
-export function Sidebar({ controller }: { controller: SidebarController }): ReactNode {
+export function Sidebar({
+  controller,
+  onChosen,
+}: {
+  controller: SidebarController;
+  /** Called after an entry is chosen; the drawer holding the bar closes itself with it. */
+  onChosen?: () => void;
+}): ReactNode {
   const store = useStore();
   const isMounted = useIsMounted();
   const { extended, selectedIndex } = controller;
@@ -79,11 +86,16 @@ export function Sidebar({ controller }: { controller: SidebarController }): Reac
     }).start();
   }, [extended, width]);
 
-  // The drawer stays open: the resident sees the page change behind it.
+  // As a drawer does, the bar closes once a page is chosen. Logout keeps it open behind its
+  // question: "NO" comes back to the bar, "YES" leaves the main screen altogether.
   const onEntry = (index: number, action: EntryAction) => {
     controller.selectIndex(index);
-    if (action === 'logout') void logout(store, isMounted);
-    else store.set(pageProvider, action.page);
+    if (action === 'logout') {
+      void logout(store, isMounted);
+      return;
+    }
+    store.set(pageProvider, action.page);
+    onChosen?.();
   };
 
   return (
@@ -112,12 +124,16 @@ export function Sidebar({ controller }: { controller: SidebarController }): Reac
               style={[styles.entry, isSelected ? styles.selected : null]}
             >
               {isSelected ? <SelectedBackground /> : null}
-              <Icon name={entry.icon} size={22} color={palette.white} />
-              {extended ? (
-                <Text style={styles.entryLabel} numberOfLines={1}>
-                  {entry.label}
-                </Text>
-              ) : null}
+              {/* Its own layer above the highlight: the browser paints the absolutely placed
+                  highlight over plain siblings. */}
+              <View style={styles.entryContent}>
+                <Icon name={entry.icon} size={22} color={palette.white} />
+                {extended ? (
+                  <Text style={styles.entryLabel} numberOfLines={1}>
+                    {entry.label}
+                  </Text>
+                ) : null}
+              </View>
             </Pressable>
           );
         })}
@@ -163,6 +179,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
+  entryContent: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   entryLabel: { color: palette.white, fontSize: 14, marginLeft: 16, flexShrink: 1 },
   toggle: { alignSelf: 'flex-end', padding: 14 },
 });

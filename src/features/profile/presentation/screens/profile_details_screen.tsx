@@ -28,6 +28,7 @@ import { CustomImageProvider } from '@/shared/widgets/custom_image_provider';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
 import { useStatusBarInset } from '@/shared/widgets/status_bar_inset';
+import { SHELL_PAGE_END_SPACE } from '@/shared/widgets/shell_insets';
 
 import { CondoLogo } from '../widgets/condo_logo';
 import { ConfirmUploadDialog } from '../widgets/confirm_upload_dialog';
@@ -220,7 +221,11 @@ export function ProfileDetailsScreen({ openDrawer }: ShellPageProps): ReactNode 
           <View style={{ height: 20 }} />
         </View>
       </ScrollView>
-      <ScrollView style={styles.body} alwaysBounceVertical>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={{ paddingBottom: SHELL_PAGE_END_SPACE }}
+        alwaysBounceVertical
+      >
         {rejected ? (
           <View style={styles.banner}>
             <Text style={styles.bannerTitle}>Verification Rejected!</Text>
