@@ -3,9 +3,7 @@
  * feature when that lands; nothing here is a finished part of the app.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { brand } from '@/shared/theme';
+import { StyleSheet, Text, View } from 'react-native';
 
 function PendingPage({ title }: { title: string }): ReactNode {
   return (
@@ -22,42 +20,12 @@ export function PendingScreen({ route }: { route: { params: { title: string } } 
 
 // ---- Screens
 
-/** A page of the main screen whose feature has not landed; the menu opens the shell's drawer. */
-function PendingShellPage({
-  title,
-  openDrawer,
-}: {
-  title: string;
-  openDrawer?: () => void;
-}): ReactNode {
-  return (
-    <View style={styles.fill}>
-      {openDrawer ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          onPress={openDrawer}
-          style={styles.menu}
-        >
-          <Text style={styles.menuText}>☰</Text>
-        </Pressable>
-      ) : null}
-      <PendingPage title={title} />
-    </View>
-  );
-}
-
 export function GeneralServiceScreen(): ReactNode {
   return <PendingPage title="General Services" />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  menu: { position: 'absolute', top: 32, left: 12, zIndex: 1, padding: 8 },
-  menuText: { fontSize: 28, color: brand.primary },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
   text: { fontSize: 16 },
-  splash: { backgroundColor: brand.primary },
-  splashTitle: { color: 'white', fontSize: 36, fontWeight: '700' },
 });
