@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   const { FakeSecureStorage } = await import('@/platform/secure_storage/fake');
   const { liveSocketAdapter } = await import('@/platform/live_socket/provider');
   const { ResponderTracker } =
-    await import('@/features/incidents/presentation/screens/track_responder_controller');
+    await import('@/features/incidents/application/track_responder_controller');
   const { nodeWebSockets } = await import('../test/node_web_socket');
   const { startTestServer } = await import('../test/http_server');
   const { startStompServer, until } = await import('../test/stomp_server');

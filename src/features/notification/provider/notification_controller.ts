@@ -8,7 +8,7 @@ import {
   type Store,
 } from '@/core/state/provider';
 import type { Incident } from '@/features/incidents/domain/incident';
-import { openResponderView } from '@/features/incidents/presentation/screens/open_responder_view';
+import { openResponderView } from '@/features/incidents/application/open_responder_view';
 import {
   announcementProvider,
   incidentServiceProvider,

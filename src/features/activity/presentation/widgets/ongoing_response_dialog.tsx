@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { overlay } from '@/core/route/overlay';
-import { openResponderView } from '@/features/incidents/presentation/screens/open_responder_view';
+import { openResponderView } from '@/features/incidents/application/open_responder_view';
 import { AsyncValue } from '@/core/state/async_value';
 import { useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';

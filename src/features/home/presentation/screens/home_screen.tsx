@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { CarouselAds } from '@/features/ads/presentation/widgets/carousel_ads';
 import { IncidentNotifier } from '@/features/incidents/presentation/widgets/incident_notifier';
-import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { colorScheme } from '@/shared/theme';
 import { palette } from '@/shared/widgets/palette';

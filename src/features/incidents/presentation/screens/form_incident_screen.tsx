@@ -24,8 +24,8 @@ import { IncidentPhoto } from '../widgets/incident_photo';
 import { LocationPreview } from '../widgets/location_preview';
 import { SubmitReportButton } from '../widgets/submit_report_button';
 import { GreyButton, YesNoButtons } from '../widgets/yes_no_buttons';
-import { checkIncidentForm, CRIME_TYPES } from './form_incident_checks';
-import { confirmReportWarning, trackingOf } from './report_incident_submit';
+import { checkIncidentForm, CRIME_TYPES } from '../../application/form_incident_checks';
+import { confirmReportWarning, trackingOf } from '../../application/report_incident_submit';
 import { useFormLocation } from './use_form_location';
 
 export const LOCATION_NOTICE =

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/utils/use_mounted';
-import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import { Header } from '@/shared/widgets/header';
 import { MyRadio } from '@/shared/widgets/my_radio';
 import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
@@ -15,7 +15,7 @@ import { HELP_IMAGES } from '../widgets/help_images';
 import { IncidentWidget } from '../widgets/incident_widget';
 import { NearbyIncidents } from '../widgets/nearby_incidents';
 import { SubmitReportButton } from '../widgets/submit_report_button';
-import { FOR_MYSELF, FOR_OTHERS, submitReport } from './report_incident_submit';
+import { FOR_MYSELF, FOR_OTHERS, submitReport } from '../../application/report_incident_submit';
 
 const noop = () => {};
 

@@ -17,7 +17,7 @@ import {
   useFakeClock,
   type StompTestServer,
 } from '../../../../../test/stomp_server';
-import { openResponderView } from './open_responder_view';
+import { openResponderView } from '../../application/open_responder_view';
 
 const incident = Incident.fromJson(incidentJson);
 const other = Incident.fromJson({ ...incidentJson, uuid: 'inc-7', latitude: 10, longitude: 123 });

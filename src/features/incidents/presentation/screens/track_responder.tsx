@@ -18,7 +18,7 @@ import { incidentServiceProvider } from '../../provider/incident_provider';
 import { LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from '../widgets/map_chrome';
 import { ShowResponderCard } from '../widgets/show_responder_card';
 import { UpdateStatusSheet } from '../widgets/update_status_sheet';
-import { ResponderTracker } from './track_responder_controller';
+import { ResponderTracker } from '../../application/track_responder_controller';
 import {
   EMPTY_TRACKING,
   getBoundsFromMarkers,
@@ -26,7 +26,7 @@ import {
   incidentMarker,
   mayCancel,
   type TrackingState,
-} from './track_responder_state';
+} from '../../application/track_responder_state';
 
 // Bundled pictures are asset numbers.
 const redMarker = require('../../../../../assets/images/red_marker.png') as number;

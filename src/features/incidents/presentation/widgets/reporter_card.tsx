@@ -19,7 +19,7 @@ import { DialogFrame, dialogStyles } from '@/shared/widgets/dialog_frame';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
 
-import { COUNTRY_CODE } from '../screens/track_responder_state';
+import { COUNTRY_CODE } from '../../application/track_responder_state';
 
 const logoSmall = require('../../../../../assets/images/logo_small.png') as ImageSourcePropType;
 

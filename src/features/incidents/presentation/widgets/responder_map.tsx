@@ -11,7 +11,7 @@ import { palette } from '@/shared/widgets/palette';
 
 import { LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from './map_chrome';
 import { ResponderIcon } from './responder_icons';
-import { ResponderTracking, type TrackedFix } from './responder_tracking';
+import { ResponderTracking, type TrackedFix } from '../../application/responder_tracking';
 
 const redMarker = require('../../../../../assets/images/red_marker.png') as number;
 const blueMarker = require('../../../../../assets/images/blue_marker.png') as number;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LatLng } from '@/platform/maps/types';
 import { LottieAnimation, type LottieAnimationProps } from '@/shared/widgets/lottie_animation';
 
-import type { ResponderEntry } from '../screens/track_responder_state';
+import type { ResponderEntry } from '../../application/track_responder_state';
 import { ResponderCard } from './responder_card';
 
 const searchAnimation =

@@ -16,7 +16,7 @@ import { overlay } from '@/core/route/overlay';
 import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { logout } from '@/features/main/application/logout';
-import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import type { User } from '@/features/user/domain/user_model';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';
 import { imageCompressorAdapter } from '@/platform/image_compressor/provider';

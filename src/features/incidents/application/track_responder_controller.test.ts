@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { createTestScope } from '../../../../../test/scope';
-import { responderJson } from '../../domain/incident_fixtures';
+import { startTestServer, type TestServer } from '../../../../test/http_server';
+import { createTestScope } from '../../../../test/scope';
+import { responderJson } from '../domain/incident_fixtures';
 import { ResponderTracker } from './track_responder_controller';
 import type { TrackingState } from './track_responder_state';
 

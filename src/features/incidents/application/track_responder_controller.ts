@@ -10,8 +10,8 @@ import {
   createIncidentChannel,
   decodeResponderPosition,
   incidentTopic,
-} from '../../data/incident_channel';
-import { responderByIncidentProvider } from '../../provider/incident_provider';
+} from '../data/incident_channel';
+import { responderByIncidentProvider } from '../provider/incident_provider';
 import {
   addResponder,
   EMPTY_TRACKING,

@@ -6,8 +6,8 @@ import type { IsMounted } from '@/core/utils/app_helper_messages';
 import { locationAdapter } from '@/platform/location/provider';
 import type { LocationPermission } from '@/platform/location/types';
 
-import type { Incident } from '../../domain/incident';
-import { incidentServiceProvider } from '../../provider/incident_provider';
+import type { Incident } from '../domain/incident';
+import { incidentServiceProvider } from '../provider/incident_provider';
 import type { InitialResponder } from './track_responder_state';
 
 export const SELECT_ASSISTANCE_MESSAGE = 'You need to select least one assistance';

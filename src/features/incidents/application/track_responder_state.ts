@@ -7,9 +7,9 @@
  */
 import type { LatLng, LatLngBounds, MapMarker, MarkerIcon } from '@/platform/maps/types';
 
-import type { ResponderPosition } from '../../data/incident_channel';
-import type { Responder } from '../../domain/responder';
-import { OrderedMap } from './ordered_map';
+import type { ResponderPosition } from '../data/incident_channel';
+import type { Responder } from '../domain/responder';
+import { OrderedMap } from '@/core/utils/ordered_map';
 
 export const INCIDENT_MARKER_ID = 'incident_location';
 export const INCIDENT_MARKER_TITLE = 'Incident Location';
