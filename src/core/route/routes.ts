@@ -3,7 +3,7 @@
  * here and to the table in src/app/screens.tsx.
  */
 import type { Incident } from '@/features/incidents/domain/incident';
-import type { InitialResponder } from '@/features/incidents/application/track_responder_state';
+import type { InitialResponder } from '@/features/incidents/domain/initial_responder';
 
 export type RootStackParamList = {
   SplashScreen: undefined;

@@ -8,7 +8,7 @@ import type { LocationPermission } from '@/platform/location/types';
 
 import type { Incident } from '../domain/incident';
 import { incidentServiceProvider } from '../provider/incident_provider';
-import type { InitialResponder } from './track_responder_state';
+import type { InitialResponder } from '../domain/initial_responder';
 
 export const SELECT_ASSISTANCE_MESSAGE = 'You need to select least one assistance';
 export const PERMISSION_DENIED_MESSAGE =

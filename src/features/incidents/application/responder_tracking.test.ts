@@ -63,7 +63,6 @@ function track(dispatcherUuid: string | null = null): ResponderTracking {
     openChannel: (handlers) => createIncidentChannel(scope.store, handlers),
     location: scope.fakes.location,
     onStopped: () => (stops += 1),
-    log: () => {},
   });
   tracking.start();
   return tracking;
