@@ -1,4 +1,4 @@
-import { createTestScope } from '../test/scope';
+import { createTestScope } from '@test/scope';
 import { registerBackgroundHandler, runStartupSequence } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));

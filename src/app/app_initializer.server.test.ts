@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../../test/http_server';
-import { createTestScope } from '../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope } from '@test/scope';
 import { initializerSteps, runInitializerSequence } from './app_initializer';
 
 let server: TestServer;

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { createTestScope } from '../../test/scope';
+import { createTestScope } from '@test/scope';
 import {
   AppInitializer,
   requestNotificationPermission,

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { nodeWebSockets } from '../../../test/node_web_socket';
+import { nodeWebSockets } from '@test/node_web_socket';
 import {
   advance,
   startStompServer,
   until,
   useFakeClock,
   type StompTestServer,
-} from '../../../test/stomp_server';
+} from '@test/stomp_server';
 import {
   createLiveChannel,
   type LiveChannel,

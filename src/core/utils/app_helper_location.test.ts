@@ -1,7 +1,7 @@
 import { position } from '@/platform/location/fake';
 import type { LocationPermission } from '@/platform/location/types';
 
-import { createTestScope } from '../../../test/scope';
+import { createTestScope } from '@test/scope';
 import { AppHelper } from './app_helper';
 
 describe('AppHelper.getCurrentLocation', () => {

@@ -31,7 +31,7 @@ export type TopicKey = 'brgy' | 'tower';
 export const SUBSCRIBED_PREFIX = 'subscribed';
 
 export const ALERT_SOUND: AudioSource = {
-  asset: require('../../../../assets/sounds/notif.mp3') as number,
+  asset: require('@assets/sounds/notif.mp3') as number,
 };
 export const DEFAULT_ALERT_TITLE = 'New Notification';
 export const DEFAULT_ALERT_BODY = 'You have a new message.';

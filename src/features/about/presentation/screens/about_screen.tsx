@@ -18,7 +18,7 @@ import { Icon, type IconName } from '@/shared/widgets/icons';
 
 const BLUE_ACCENT = '#448AFF';
 
-const picture = require('../../../../../assets/images/splash_01.png') as ImageSourcePropType;
+const picture = require('@assets/images/splash_01.png') as ImageSourcePropType;
 
 export const ABOUT_TITLE = 'Tuglo: Your All-in-One Emergency and Everyday Services App';
 export const ABOUT_EMERGENCY =

@@ -15,7 +15,7 @@ import {
 } from '@/features/incidents/provider/incident_provider';
 import { IncidentAlertDialog } from '@/features/notification/presentation/widgets/incident_alert_dialog';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
-import { textFormOf } from '@/shared/widgets/async_value_widgets';
+import { textFormOf } from '@/core/utils/text_form';
 import { palette } from '@/shared/widgets/palette';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 

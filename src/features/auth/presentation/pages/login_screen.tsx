@@ -27,7 +27,7 @@ import {
 } from '../widgets/form_checks';
 import { FacebookLoginButton, GoogleLoginButton } from '../widgets/social_login_button';
 
-const logo = require('../../../../../assets/images/splash_02.png') as number;
+const logo = require('@assets/images/splash_02.png') as number;
 const LOGO_SIZE = 100;
 const SIGNED_IN_MESSAGE = 'You have successfully logged in';
 

@@ -8,9 +8,8 @@ import { LottieAnimation, type LottieAnimationProps } from '@/shared/widgets/lot
 
 import { restoreSignInAtStart } from '../../application/sign_in_restore';
 
-const buildingAnimation =
-  require('../../../../../assets/lottie/building.json') as LottieAnimationProps['source'];
-const logo = require('../../../../../assets/images/splash_02.png') as number;
+const buildingAnimation = require('@assets/lottie/building.json') as LottieAnimationProps['source'];
+const logo = require('@assets/images/splash_02.png') as number;
 
 const LOGO_SIZE = 100;
 const LOGO_SPACE_BELOW = 150;

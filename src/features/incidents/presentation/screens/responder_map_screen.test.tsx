@@ -6,17 +6,17 @@ import { Incident } from '@/features/incidents/domain/incident';
 import { incidentJson, reportJson } from '@/features/incidents/domain/incident_fixtures';
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { nodeWebSockets } from '../../../../../test/node_web_socket';
-import { renderApp, type RenderedScope } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { nodeWebSockets } from '@test/node_web_socket';
+import { renderApp, type RenderedScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import {
   advance,
   startStompServer,
   until,
   useFakeClock,
   type StompTestServer,
-} from '../../../../../test/stomp_server';
+} from '@test/stomp_server';
 import { openResponderView } from '../../application/open_responder_view';
 
 const incident = Incident.fromJson(incidentJson);

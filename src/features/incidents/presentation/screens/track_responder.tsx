@@ -35,8 +35,8 @@ import {
 } from '../../application/track_responder_state';
 
 // Bundled pictures are asset numbers.
-const redMarker = require('../../../../../assets/images/red_marker.png') as number;
-const blueMarker = require('../../../../../assets/images/blue_marker.png') as number;
+const redMarker = require('@assets/images/red_marker.png') as number;
+const blueMarker = require('@assets/images/blue_marker.png') as number;
 
 /** The map settles its first layout before the camera is fitted to the markers. */
 export const CAMERA_FIT_DELAY_MS = 300;

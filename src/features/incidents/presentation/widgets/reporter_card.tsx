@@ -21,7 +21,7 @@ import { palette } from '@/shared/widgets/palette';
 
 import { COUNTRY_CODE } from '../../application/track_responder_state';
 
-const logoSmall = require('../../../../../assets/images/logo_small.png') as ImageSourcePropType;
+const logoSmall = require('@assets/images/logo_small.png') as ImageSourcePropType;
 
 const AVATAR_SIZE = 48;
 const CARD_WIDTH_SHARE = 0.8;

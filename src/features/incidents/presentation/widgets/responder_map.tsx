@@ -16,8 +16,8 @@ import { ResponderIcon } from './responder_icons';
 import { ResponderTracking, type TrackedFix } from '../../application/responder_tracking';
 import { TRACKING_COMMIT_INTERVAL_MS } from '../../application/track_responder_controller';
 
-const redMarker = require('../../../../../assets/images/red_marker.png') as number;
-const blueMarker = require('../../../../../assets/images/blue_marker.png') as number;
+const redMarker = require('@assets/images/red_marker.png') as number;
+const blueMarker = require('@assets/images/blue_marker.png') as number;
 
 export const INCIDENT_MARKER_ID = 'incident_location';
 export const CURRENT_MARKER_ID = 'current_location';

@@ -7,8 +7,7 @@ import { LottieAnimation, type LottieAnimationProps } from '@/shared/widgets/lot
 import type { ResponderEntry } from '../../application/track_responder_state';
 import { ResponderCard } from './responder_card';
 
-const searchAnimation =
-  require('../../../../../assets/lottie/search.json') as LottieAnimationProps['source'];
+const searchAnimation = require('@assets/lottie/search.json') as LottieAnimationProps['source'];
 const SEARCH_HEIGHT = 200;
 
 /**

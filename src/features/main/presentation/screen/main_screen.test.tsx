@@ -8,9 +8,9 @@ import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User, type GovIdStatus } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { renderApp } from '../../../../../test/render';
+import { renderApp } from '@test/render';
 import { SIDEBAR_ANIMATION_MS } from './sidebar';
-import { createTestScope } from '../../../../../test/scope';
+import { createTestScope } from '@test/scope';
 
 function resident(changes: Record<string, unknown> = {}): User {
   return User.fromJson({ ...minimalUserJson, ...changes });

@@ -34,7 +34,7 @@ import { ConfirmUploadDialog } from '../widgets/confirm_upload_dialog';
 import { ProfileIcon, type ProfileIconName } from '../widgets/profile_icons';
 import { HEADER_TEXT_COLOR, ProfileTile } from '../widgets/profile_tile';
 
-const logoSmall = require('../../../../../assets/images/logo_small.png') as ImageSourcePropType;
+const logoSmall = require('@assets/images/logo_small.png') as ImageSourcePropType;
 
 const AVATAR_SIZE = 112;
 const AVATAR_RING = 2;
