@@ -22,7 +22,7 @@ import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
 import {
   showAnnouncementAlert,
   showIncidentAlertDialog,
-} from '../presentation/widgets/incident_alert_dialog';
+} from '@/shared/widgets/incident_alert_dialog';
 import { notificationServiceProvider } from './push_registration_provider';
 
 export type TopicKey = 'brgy' | 'tower';

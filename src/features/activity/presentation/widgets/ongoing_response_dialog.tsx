@@ -13,7 +13,7 @@ import {
   incidentProvider,
   incidentServiceProvider,
 } from '@/features/incidents/provider/incident_provider';
-import { IncidentAlertDialog } from '@/features/notification/presentation/widgets/incident_alert_dialog';
+import { IncidentAlertDialog } from '@/shared/widgets/incident_alert_dialog';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { textFormOf } from '@/core/utils/text_form';
 import { palette } from '@/shared/widgets/palette';

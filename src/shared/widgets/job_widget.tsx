@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { palette } from '@/shared/widgets/palette';
 import { textTheme } from '@/shared/widgets/text_theme';
 
-import { authColors, titleSmall } from './auth_styles';
+import { authColors, titleSmall } from '@/features/auth/presentation/widgets/auth_styles';
 
 /** A selectable job card. */
 export function JobWidget({
