@@ -15,7 +15,6 @@ import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
 import { TrackResponder } from '@/features/incidents/presentation/screens/track_responder';
-import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
 import { ChangeAddressScreen } from '@/features/profile/presentation/screens/change_address_screen';
 import { ChangeJobScreen } from '@/features/profile/presentation/screens/change_job_screen';
@@ -32,6 +31,7 @@ import {
   PendingScreen,
   WalletLoadPage,
 } from './pending';
+import { ShellScreen } from './shell_pages';
 
 export type ScreenTable = {
   [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
@@ -44,7 +44,7 @@ export const screens: ScreenTable = {
   SignupScreen,
   CompleteProfileScreen,
   ErrorScreen,
-  MainScreen,
+  MainScreen: ShellScreen,
   NotificationScreen,
   GeneralServiceScreen,
   HouseScreen,

@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useIsMounted } from '@/core/utils/use_mounted';
-import { CarouselAds } from '@/features/ads/presentation/widgets/carousel_ads';
-import { IncidentNotifier } from '@/features/incidents/presentation/widgets/incident_notifier';
 import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { colorScheme } from '@/shared/theme';
@@ -25,7 +23,14 @@ const CELL_ASPECT = 0.75;
 const BOTTOM_GAP = 62;
 
 /** Page 0 of the main screen. Tile checks use the resident as this build saw them. */
-export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
+export interface HomeScreenProps extends ShellPageProps {
+  /** The advertisements' carousel (another feature's, handed in by the app layer). */
+  ads?: ReactNode;
+  /** The nearby-incident alerts (another feature's, handed in by the app layer). */
+  incidentAlerts?: ReactNode;
+}
+
+export function HomeScreen({ openDrawer, ads, incidentAlerts }: HomeScreenProps): ReactNode {
   const user = useAtomValue(userProfileProvider);
   const isMounted = useIsMounted();
   const { width } = useWindowDimensions();
@@ -75,8 +80,8 @@ export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
         </View>
       </View>
 
-      <CarouselAds />
-      <IncidentNotifier />
+      {ads}
+      {incidentAlerts}
       <View style={{ height: BOTTOM_GAP }} />
     </ScrollView>
   );

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
-import { VERIFY_FIRST_MESSAGE } from '@/features/main/presentation/screen/floating_widget';
+import { VERIFY_FIRST_MESSAGE } from '@/features/main/domain/shell_texts';
 import type { User } from '@/features/user/domain/user_model';
 
 const icon = {
