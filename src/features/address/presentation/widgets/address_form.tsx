@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop, push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
-import { LocationFields } from '@/features/location/presentation/widgets/location_fields';
+import { LocationFields } from '@/shared/widgets/location_fields';
 import {
   selectedBarangayProvider,
   selectedCityProvider,

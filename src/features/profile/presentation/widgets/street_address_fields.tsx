@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { Store } from '@/core/state/provider';
-import { LocationFields } from '@/features/location/presentation/widgets/location_fields';
+import { LocationFields } from '@/shared/widgets/location_fields';
 import {
   selectedBarangayProvider,
   selectedCityProvider,

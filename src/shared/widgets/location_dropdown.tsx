@@ -10,7 +10,7 @@ import { fieldStyles, OutlinedFieldColumn, outlineStyle } from '@/shared/widgets
 import { palette } from '@/shared/widgets/palette';
 import { textTheme } from '@/shared/widgets/text_theme';
 
-import type { LocationItem } from '../../domain/location_models';
+import type { LocationItem } from '@/features/location/domain/location_models';
 
 const SHEET_STATUS_HEIGHT = 160;
 

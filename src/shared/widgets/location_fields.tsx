@@ -2,13 +2,13 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { isManila } from '../../domain/location_models';
+import { isManila } from '@/features/location/domain/location_models';
 import {
   chooseBarangay,
   chooseCity,
   chooseProvince,
   chooseRegion,
-} from '../../provider/location_cascade';
+} from '@/features/location/provider/location_cascade';
 import {
   barangayProvider,
   cityProvider,
@@ -18,8 +18,8 @@ import {
   selectedCityProvider,
   selectedProvinceProvider,
   selectedRegionProvider,
-} from '../../provider/location_provider';
-import { LocationDropdown } from './location_dropdown';
+} from '@/features/location/provider/location_provider';
+import { LocationDropdown } from '@/shared/widgets/location_dropdown';
 
 export interface LocationErrors {
   region?: string | null;
