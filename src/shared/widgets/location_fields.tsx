@@ -1,25 +1,11 @@
-import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { isManila } from '@/features/location/domain/location_models';
 import {
-  chooseBarangay,
-  chooseCity,
-  chooseProvince,
-  chooseRegion,
-} from '@/features/location/provider/location_cascade';
-import {
-  barangayProvider,
-  cityProvider,
-  provinceProvider,
-  regionProvider,
-  selectedBarangayProvider,
-  selectedCityProvider,
-  selectedProvinceProvider,
-  selectedRegionProvider,
-} from '@/features/location/provider/location_provider';
-import { LocationDropdown } from '@/shared/widgets/location_dropdown';
+  LocationDropdown,
+  type LocationDropdownProps,
+  type PlaceItem,
+} from '@/shared/widgets/location_dropdown';
 
 export interface LocationErrors {
   region?: string | null;
@@ -30,55 +16,49 @@ export interface LocationErrors {
 
 const FIELD_GAP = 8;
 
+/** One level: its list, the choice, and what a new choice does. */
+interface FieldLevel<T extends PlaceItem> {
+  provider: LocationDropdownProps<T>['provider'];
+  value: T | null;
+  // A method, so a level of regions stands where a level of any place item is asked for.
+  onSelected(item: T): void;
+  onRetry?: () => void;
+}
+
+/** The four levels; a null province leaves the field out (the capital region has none). */
+export interface LocationFieldLevels {
+  region: FieldLevel<PlaceItem>;
+  province: FieldLevel<PlaceItem> | null;
+  city: FieldLevel<PlaceItem>;
+  barangay: FieldLevel<PlaceItem>;
+}
+
 /**
  * The four levels as the address forms show them, on the app-wide choices. The capital region
  * has no provinces, so its Province field is left out.
  */
-export function LocationFields({ errors }: { errors: LocationErrors }): ReactNode {
-  const store = useStore();
-  const region = useAtomValue(selectedRegionProvider);
-  const province = useAtomValue(selectedProvinceProvider);
-  const city = useAtomValue(selectedCityProvider);
-  const barangay = useAtomValue(selectedBarangayProvider);
+export function LocationFields({
+  levels,
+  errors,
+}: {
+  levels: LocationFieldLevels;
+  errors: LocationErrors;
+}): ReactNode {
+  const { region, province, city, barangay } = levels;
 
   return (
     <View>
-      <LocationDropdown
-        label="Region"
-        provider={regionProvider}
-        value={region}
-        onSelected={(r) => chooseRegion(store, r)}
-        errorText={errors.region}
-        onRetry={() => regionProvider.invalidate(store)}
-      />
+      <LocationDropdown label="Region" {...region} errorText={errors.region} />
       <View style={{ height: FIELD_GAP }} />
-      {isManila(region) ? null : (
+      {province === null ? null : (
         <>
-          <LocationDropdown
-            label="Province"
-            provider={provinceProvider}
-            value={province}
-            onSelected={(p) => chooseProvince(store, p)}
-            errorText={errors.province}
-          />
+          <LocationDropdown label="Province" {...province} errorText={errors.province} />
           <View style={{ height: FIELD_GAP }} />
         </>
       )}
-      <LocationDropdown
-        label="City"
-        provider={cityProvider}
-        value={city}
-        onSelected={(c) => chooseCity(store, c)}
-        errorText={errors.city}
-      />
+      <LocationDropdown label="City" {...city} errorText={errors.city} />
       <View style={{ height: FIELD_GAP }} />
-      <LocationDropdown
-        label="Barangay"
-        provider={barangayProvider}
-        value={barangay}
-        onSelected={(b) => chooseBarangay(store, b)}
-        errorText={errors.barangay}
-      />
+      <LocationDropdown label="Barangay" {...barangay} errorText={errors.barangay} />
       <View style={{ height: FIELD_GAP }} />
     </View>
   );
