@@ -38,7 +38,9 @@ const platformLibraries = [
 // imports only from the layers below it, so a change in a feature never reaches the core and a
 // feature can be read, tested and loaded without the others.
 const FEATURES = fs
-  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), {
+    withFileTypes: true,
+  })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 // What a feature offers the others; its presentation, data and fixtures stay its own.
@@ -114,7 +116,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'coverage/*'],
+    // The lint fixtures are linted by test/layers.test.ts, each as if it stood in src/.
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'artifacts/*',
+      'coverage/*',
+      'test/lint_fixtures/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
