@@ -11,13 +11,12 @@ import { orientationAdapter } from '@/platform/orientation/provider';
 import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
 import { systemUiAdapter } from '@/platform/system_ui/provider';
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { initializeLocalNotifications } from '@/features/notification/infastructure/awesome_notifications_controller';
 import { firebaseMessagingBackgroundHandler } from '@/features/notification/infastructure/firebase_messaging_background_handler';
 
 import { Root } from './app/root';
 import { appStore } from './app/store';
-
-type Log = (line: string) => void;
 
 export function registerBackgroundHandler(store: Store): void {
   store
@@ -26,12 +25,12 @@ export function registerBackgroundHandler(store: Store): void {
 }
 
 /** The steps before the root, in their order; a failing step is logged and the app still starts. */
-export async function runStartupSequence(store: Store, log: Log): Promise<void> {
+export async function runStartupSequence(store: Store): Promise<void> {
   const step = async (name: string, run: () => Promise<void>) => {
     try {
       await run();
     } catch (error) {
-      log(`❌ ${name} failed: ${String(error)}`);
+      logger.error(`❌ ${name} failed: ${String(error)}`);
     }
   };
   await step('Orientation lock', () => store.get(orientationAdapter).lockPortraitUp());
@@ -53,6 +52,6 @@ function App({ ready }: { ready: Promise<void> }): ReactNode {
 
 export function main(): void {
   registerBackgroundHandler(appStore);
-  const ready = runStartupSequence(appStore, console.log);
+  const ready = runStartupSequence(appStore);
   registerRootComponent(() => <App ready={ready} />);
 }

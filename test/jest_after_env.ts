@@ -1,5 +1,6 @@
 import { cleanup, configure } from '@testing-library/react-native';
 
+import { stopRecordingLogs } from './logs';
 import { resetOverlay } from './overlay';
 
 // Screens here talk to real local servers; under a full parallel run an answer can take longer
@@ -11,4 +12,5 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
   resetOverlay();
+  stopRecordingLogs();
 });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { logger } from '@/core/utils/logger';
 import { pop } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
@@ -81,7 +82,7 @@ export function CaptureView({ title, onCapture, onClose }: CaptureViewProps): Re
       onCapture(cropped);
       onClose(cropped);
     } catch (error) {
-      console.log('❌ ID capture failed: ' + String(error));
+      logger.error('❌ ID capture failed: ' + String(error));
       if (isMounted()) AppHelper.showErrorMessage(CAPTURE_FAILED_MESSAGE);
     } finally {
       shooting.current = false;

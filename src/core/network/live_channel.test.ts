@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
+import { recordLogs } from '@test/logs';
 import { nodeWebSockets } from '@test/node_web_socket';
 import {
   advance,
@@ -150,7 +151,7 @@ describe('frames on the wire', () => {
     await other.deactivate();
   });
   it('keeps delivering after a message handler throws', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = recordLogs();
     const got: string[] = [];
     const c = open();
     c.subscribe(TOPIC, (m) => {
@@ -164,8 +165,7 @@ describe('frames on the wire', () => {
     server.publish(TOPIC, 'good');
     await until(() => got.length === 2, 'both messages');
     expect(c.connected).toBe(true);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(lines).toHaveLength(1);
   });
 });
 

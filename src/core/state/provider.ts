@@ -14,6 +14,7 @@
 import { atom, createStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 
 import { AsyncValue } from './async_value';
+import { logger } from '@/core/utils/logger';
 
 export type Store = ReturnType<typeof createStore>;
 export { createStore };
@@ -124,7 +125,7 @@ class RefImpl implements Ref {
       try {
         d();
       } catch (error) {
-        console.log('❌ Provider disposal failed: ' + String(error));
+        logger.error('❌ Provider disposal failed: ' + String(error));
       }
     }
   }
@@ -193,7 +194,7 @@ export function notifierProvider<S, N extends StateNotifier<S>>(
     try {
       entry.instance.dispose();
     } catch (error) {
-      console.log('❌ ' + options.name + ' disposal failed: ' + String(error));
+      logger.error('❌ ' + options.name + ' disposal failed: ' + String(error));
     }
     store.set(raw, UNSET);
     return entry;

@@ -1,4 +1,5 @@
 import type { ImageCacheAdapter, ImageCacheIndex, ImageFileStore } from './types';
+import { logger } from '@/core/utils/logger';
 
 /** A picture is fetched again once it is this old. */
 export const IMAGE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -71,7 +72,7 @@ export class ImageCache implements ImageCacheAdapter {
     try {
       await this.files.delete(name);
     } catch (error) {
-      console.log('❌ Could not delete a cached image: ' + String(error));
+      logger.error('❌ Could not delete a cached image: ' + String(error));
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { ImageCompressorAdapter, JpegOptions } from './types';
+import { logger } from '@/core/utils/logger';
 
 /** The same settings for every photo picked or captured for upload. */
 export const PHOTO_JPEG_OPTIONS: JpegOptions = { quality: 75, minWidth: 512, minHeight: 512 };
@@ -16,7 +17,7 @@ export async function recompressPhoto(
       PHOTO_JPEG_OPTIONS,
     );
   } catch (error) {
-    console.log('❌ Photo re-compression failed: ' + String(error));
+    logger.error('❌ Photo re-compression failed: ' + String(error));
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import type { PrimitiveAtom } from 'jotai';
 
+import { logger } from '@/core/utils/logger';
 import { readFuture, type FutureProvider, type Store } from '@/core/state/provider';
 import { deepEqual } from '@/core/utils/decode';
 import type { AddressResponse } from '@/features/location/domain/address_response';
@@ -31,7 +32,7 @@ async function findIn<T extends LocationItem>(
   try {
     return (await readFuture(store, list)).find((item) => item.code === code) ?? null;
   } catch (error) {
-    console.log(`❌ ${list.name} failed while filling the address: ${String(error)}`);
+    logger.error(`❌ ${list.name} failed while filling the address: ${String(error)}`);
     return null;
   }
 }

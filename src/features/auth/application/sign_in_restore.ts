@@ -1,3 +1,4 @@
+import { logger } from '@/core/utils/logger';
 import { isConnectivityFailure, isHttpFailure } from '@/core/network/http_failure';
 import { replace } from '@/core/route/navigator';
 import { Page, pageProvider } from '@/core/route/route_provider';
@@ -26,7 +27,7 @@ export function buildRestoreFailurePage(isNetworkFailure: boolean): RestoreFailu
 /** The page for whatever made a restore fail. */
 export function failurePage(error: unknown): RestoreFailurePage {
   if (isHttpFailure(error)) return buildRestoreFailurePage(isConnectivityFailure(error));
-  console.log('❌ Sign-in restore failed: ' + String(error));
+  logger.error('❌ Sign-in restore failed: ' + String(error));
   return 'ErrorScreen';
 }
 
@@ -45,9 +46,9 @@ function registerPushTokenAgain(store: Store): void {
     void notificationControllerProvider
       .notifier(store)
       .registerFcmToken()
-      .catch((error: unknown) => console.log('❌ Failed to register FCM token: ' + String(error)));
+      .catch((error: unknown) => logger.error('❌ Failed to register FCM token: ' + String(error)));
   } catch (error) {
-    console.log('❌ Failed to register FCM token: ' + String(error));
+    logger.error('❌ Failed to register FCM token: ' + String(error));
   }
 }
 

@@ -1,4 +1,5 @@
 import { isHttpFailure } from '@/core/network/http_failure';
+import { logger } from '@/core/utils/logger';
 import { overlay } from '@/core/route/overlay';
 import {
   invalidateFamily,
@@ -71,10 +72,7 @@ export class NotificationController extends StateNotifier<null> {
   /** Shared by every alert: the latest one plays, the first to close stops it for all. */
   private player: AudioPlayer | null = null;
 
-  constructor(
-    ref: Ref,
-    private readonly log: (line: string) => void = console.log,
-  ) {
+  constructor(ref: Ref) {
     super(ref, null);
   }
 
@@ -93,7 +91,7 @@ export class NotificationController extends StateNotifier<null> {
       this.ref
         .read(notificationServiceProvider)
         .registerFcmToken(next)
-        .catch((error: unknown) => this.log('❌ Failed to send FCM token: ' + describe(error)));
+        .catch((error: unknown) => logger.error('❌ Failed to send FCM token: ' + describe(error)));
     });
   }
 
@@ -123,7 +121,7 @@ export class NotificationController extends StateNotifier<null> {
     this.handlesForeground = true;
     this.ref.read(pushMessagingAdapter).onMessage((message) => {
       this.handleForegroundMessage(message.data).catch((error: unknown) =>
-        this.log('❌ Push alert failed: ' + describe(error)),
+        logger.error('❌ Push alert failed: ' + describe(error)),
       );
     });
   }
@@ -187,7 +185,7 @@ export class NotificationController extends StateNotifier<null> {
       if (answers) await service.responseToIncident(incidentId);
       incident = await service.getIncident(incidentId);
     } catch (error) {
-      this.log('❌ Failed to respond: ' + describe(error));
+      logger.error('❌ Failed to respond: ' + describe(error));
       showErrorSnackbar(respondFailureMessage(error));
       return;
     }
@@ -207,14 +205,14 @@ export class NotificationController extends StateNotifier<null> {
   private playAlertSound(): void {
     this.alertPlayer()
       .play(ALERT_SOUND, { loop: true })
-      .catch((error: unknown) => this.log('❌ Alert sound failed: ' + describe(error)));
+      .catch((error: unknown) => logger.error('❌ Alert sound failed: ' + describe(error)));
   }
 
   private async stopAlertSound(): Promise<void> {
     try {
       await this.alertPlayer().stop();
     } catch (error) {
-      this.log('❌ Stopping the alert sound failed: ' + describe(error));
+      logger.error('❌ Stopping the alert sound failed: ' + describe(error));
     }
   }
 }

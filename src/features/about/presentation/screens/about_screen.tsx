@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { settingsProvider, type AboutLinks } from '@/core/settings/settings';
 import type { Store } from '@/core/state/provider';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
@@ -36,7 +37,7 @@ async function launchUrl(store: Store, link: string): Promise<void> {
   try {
     if (await launcher.canOpen(link)) await launcher.open(link);
   } catch (error) {
-    console.log('❌ Could not open ' + link + ': ' + String(error));
+    logger.error('❌ Could not open ' + link + ': ' + String(error));
   }
 }
 

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { pop } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
 import { useIsMounted } from '@/core/utils/use_mounted';
@@ -54,7 +55,7 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps): Reac
   const moveCamera = useCallback((point: LatLng, zoom: number) => {
     if (!mapReady.current || !map.current) return;
     map.current.animateToPoint(point, zoom).catch((error: unknown) => {
-      console.log('❌ Map camera move failed: ' + String(error));
+      logger.error('❌ Map camera move failed: ' + String(error));
     });
   }, []);
 

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { replace } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
 import { AppHelper } from '@/core/utils/app_helper';
@@ -60,7 +61,7 @@ export function FormIncidentScreen({ route }: Props): ReactNode {
       if (compressed && isMounted()) setPhoto(compressed);
     } catch (error) {
       // A gallery that cannot be opened leaves the photo as it was.
-      console.log('❌ Photo pick failed: ' + String(error));
+      logger.error('❌ Photo pick failed: ' + String(error));
     }
   };
 

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import type { RootStackParamList } from '@/core/route/routes';
 import type { Incident } from '@/features/incidents/domain/incident';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
@@ -156,7 +157,7 @@ function OpenInMapsSheet({
     onClose();
     // An address no app takes is not reported.
     launcher.open(url).catch((error: unknown) => {
-      console.log('❌ Could not open ' + url + ': ' + String(error));
+      logger.error('❌ Could not open ' + url + ': ' + String(error));
     });
   };
   const entry = (icon: ResponderIconName, label: string, url: string) => (

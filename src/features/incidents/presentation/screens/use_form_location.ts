@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { logger } from '@/core/utils/logger';
 import type { Store } from '@/core/state/provider';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { locationAdapter } from '@/platform/location/provider';
@@ -62,7 +63,7 @@ export function useFormLocation(): FormLocation {
         const handle = await map.promise;
         await handle.animateToPoint(point, PREVIEW_ZOOM);
       } catch (error) {
-        console.log('❌ Could not fix the incident location: ' + String(error));
+        logger.error('❌ Could not fix the incident location: ' + String(error));
         set(true);
       }
     },

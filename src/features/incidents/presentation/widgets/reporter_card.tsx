@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { overlay } from '@/core/route/overlay';
 import type { Store } from '@/core/state/provider';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
@@ -41,7 +42,7 @@ export async function callMobile(store: Store, mobile: string): Promise<void> {
   try {
     if (await launcher.canOpen(url)) await launcher.open(url);
   } catch (error) {
-    console.log('❌ Could not open the dialler: ' + String(error));
+    logger.error('❌ Could not open the dialler: ' + String(error));
   }
 }
 

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { AsyncValue } from '@/core/state/async_value';
 import { readFuture } from '@/core/state/provider';
 import { useNotifier, useProvider } from '@/core/state/use_provider';
@@ -29,7 +30,7 @@ export function NotificationScreen(): ReactNode {
     // Runs beside the list's own first fetch, so a first opening may still show items unread.
     queueMicrotask(() => {
       readFuture(store, markAllReadProvider).catch((error: unknown) => {
-        console.log('❌ Marking notifications read failed: ' + String(error));
+        logger.error('❌ Marking notifications read failed: ' + String(error));
       });
     });
   }, [store]);

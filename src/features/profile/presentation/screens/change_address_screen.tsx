@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { isHttpFailure } from '@/core/network/http_failure';
 import { pop } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
@@ -56,7 +57,7 @@ export function ChangeAddressScreen(): ReactNode {
         }
       } catch (error) {
         // What was found before the failure stays; the resident picks the rest.
-        console.log('❌ Address look-up failed: ' + String(error));
+        logger.error('❌ Address look-up failed: ' + String(error));
       } finally {
         if (isMounted()) setFilling(false);
       }

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { push } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
 import { AppHelper } from '@/core/utils/app_helper';
@@ -94,7 +95,7 @@ export function ProfileDetailsScreen({ openDrawer }: ShellPageProps): ReactNode 
       store.set(userProfileProvider, await store.get(userServiceProvider).getProfile());
     } catch (error) {
       // The page keeps what it shows; the resident may pull again.
-      console.log('❌ Profile refresh failed: ' + String(error));
+      logger.error('❌ Profile refresh failed: ' + String(error));
     } finally {
       if (isMounted()) setRefreshing(false);
     }

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
@@ -72,7 +73,7 @@ export function ProfileVerifyScreen(): ReactNode {
         if (status.mobileVerified) setMobileVerified(true);
       } catch (error) {
         // The rows keep their "Verify" buttons; a new code proves the address again.
-        console.log('❌ Verification status failed: ' + String(error));
+        logger.error('❌ Verification status failed: ' + String(error));
       }
     })();
     return () => {
