@@ -23,6 +23,19 @@ import {
   selectedRegionProvider,
 } from '@/features/location/provider/location_provider';
 
+/** The levels of a stored address (an address book entry, a profile's barangay). */
+export type StoredPlace = Pick<
+  AddressResponse,
+  | 'regionCode'
+  | 'regionName'
+  | 'provinceCode'
+  | 'provinceName'
+  | 'cityCode'
+  | 'cityName'
+  | 'barangayCode'
+  | 'barangayName'
+>;
+
 /** The item of `list` with `code`; a list that fails to load holds none. */
 async function findIn<T extends LocationItem>(
   store: Store,
@@ -65,7 +78,7 @@ function clearOther<T extends LocationItem>(
  */
 export async function prefillAddressLevels(
   store: Store,
-  address: AddressResponse,
+  address: StoredPlace,
   isMounted: () => boolean,
 ): Promise<void> {
   const { regionCode, provinceCode, cityCode, barangayCode } = address;
