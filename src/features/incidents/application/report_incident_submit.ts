@@ -1,14 +1,18 @@
-import { push } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
 import type { Store } from '@/core/state/provider';
 import { AppHelper } from '@/core/utils/app_helper';
-import type { IsMounted } from '@/core/utils/app_helper_messages';
+import { logger } from '@/core/utils/logger';
+import { imageCompressorAdapter } from '@/platform/image_compressor/provider';
+import { recompressPhoto } from '@/platform/image_compressor/recompress';
 import { locationAdapter } from '@/platform/location/provider';
 import type { LocationPermission } from '@/platform/location/types';
+import { photoPickerAdapter } from '@/platform/photo_picker/provider';
 
 import type { Incident } from '../domain/incident';
-import { incidentServiceProvider } from '../provider/incident_provider';
+import type { IncidentFileRequest } from '../domain/incident_file_request';
 import type { InitialResponder } from '../domain/initial_responder';
+import { incidentServiceProvider } from '../provider/incident_provider';
+import { checkIncidentForm, type IncidentFlags, type IncidentForm } from './form_incident_checks';
 
 export const SELECT_ASSISTANCE_MESSAGE = 'You need to select least one assistance';
 export const PERMISSION_DENIED_MESSAGE =
@@ -66,37 +70,64 @@ async function ensureLocationPermission(store: Store): Promise<boolean> {
   return granted(await location.requestPermission());
 }
 
+/** How a report submit ended; the screen turns it into toasts and navigation. */
+export type ReportOutcome =
+  /** A check failed: the message is shown as the error toast. */
+  | { readonly kind: 'invalid'; readonly message: string }
+  /** The resident did not agree to the warning: nothing happens. */
+  | { readonly kind: 'cancelled' }
+  /** A report for somebody else goes on in the detailed form. */
+  | { readonly kind: 'details'; readonly params: RootStackParamList['FormIncidentScreen'] }
+  /** Sent: the live tracking of the new incident opens. */
+  | { readonly kind: 'sent'; readonly tracking: RootStackParamList['TrackResponder'] }
+  /** Sending failed: the failure is shown as the error toast. */
+  | { readonly kind: 'failed'; readonly error: unknown };
+
 /**
- * The report page's submit: for others it opens the detailed form; for oneself it sends the
- * report with the phone's position and opens the live tracking. Failures end as toasts.
+ * The one report submit: the warning against false reports, then the report `prepare` makes
+ * (it may end the submit with an outcome of its own, e.g. a refused location permission).
  */
-export async function submitReport(
+async function sendReport(
   store: Store,
-  choices: ReportChoices,
-  isMounted: IsMounted,
-): Promise<void> {
+  prepare: () => Promise<IncidentFileRequest | ReportOutcome>,
+): Promise<ReportOutcome> {
+  if (!(await confirmReportWarning())) return { kind: 'cancelled' };
+  try {
+    const prepared = await prepare();
+    if ('kind' in prepared) return prepared;
+    const incident = await store.get(incidentServiceProvider).addIncident(prepared);
+    return { kind: 'sent', tracking: trackingOf(incident) };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+/**
+ * The report page's submit: for others it goes on in the detailed form; for oneself it sends
+ * the report with the phone's position.
+ */
+export async function submitReport(store: Store, choices: ReportChoices): Promise<ReportOutcome> {
   const { medical, security, disaster } = choices;
   if (!medical && !security && !disaster) {
-    AppHelper.showErrorMessage(SELECT_ASSISTANCE_MESSAGE);
-    return;
+    return { kind: 'invalid', message: SELECT_ASSISTANCE_MESSAGE };
   }
   if (choices.reportingFor === FOR_OTHERS) {
-    push('FormIncidentScreen', {
-      forMyself: false,
-      isRelatedToHealth: medical,
-      isRelatedToSecurity: security,
-      isRelatedToFire: disaster,
-    });
-    return;
+    return {
+      kind: 'details',
+      params: {
+        forMyself: false,
+        isRelatedToHealth: medical,
+        isRelatedToSecurity: security,
+        isRelatedToFire: disaster,
+      },
+    };
   }
-  if (!(await confirmReportWarning())) return;
-  try {
+  return sendReport(store, async () => {
     if (!(await ensureLocationPermission(store))) {
-      if (isMounted()) AppHelper.showErrorMessage(PERMISSION_DENIED_MESSAGE);
-      return;
+      return { kind: 'invalid', message: PERMISSION_DENIED_MESSAGE };
     }
     const fix = await store.get(locationAdapter).getCurrentPosition({ accuracy: 'high' });
-    const incident = await store.get(incidentServiceProvider).addIncident({
+    return {
       forMyself: true,
       isRelatedToHealth: medical,
       isRelatedToSecurity: security,
@@ -104,10 +135,30 @@ export async function submitReport(
       latitude: fix.latitude,
       longitude: fix.longitude,
       details: choices.details,
-    });
-    if (!isMounted()) return;
-    push('TrackResponder', trackingOf(incident));
+    };
+  });
+}
+
+/** The detailed form's submit: its checks, then the same report submit. */
+export async function submitDetailedReport(
+  store: Store,
+  form: IncidentForm,
+  flags: IncidentFlags,
+): Promise<ReportOutcome> {
+  const checked = checkIncidentForm(form, flags);
+  if (!checked.ok) return { kind: 'invalid', message: checked.message };
+  return sendReport(store, async () => checked.request);
+}
+
+/** A photo from the gallery, re-compressed for the upload; null when none was picked. */
+export async function pickIncidentPhoto(store: Store): Promise<string | null> {
+  try {
+    const picked = await store.get(photoPickerAdapter).pick('gallery');
+    if (!picked) return null;
+    return await recompressPhoto(store.get(imageCompressorAdapter), picked);
   } catch (error) {
-    AppHelper.showErrorFromException(error, isMounted);
+    // A gallery that cannot be opened leaves the photo as it was.
+    logger.error('❌ Photo pick failed: ' + String(error));
+    return null;
   }
 }

@@ -15,7 +15,8 @@ let restoreLogs: () => void;
 beforeEach(async () => {
   server = await startTestServer();
   logs = [];
-  restoreLogs = captureLogs((_level, line) => logs.push(line));
+  // From info up: the request log's development lines are not what these tests are about.
+  restoreLogs = captureLogs((_level, line) => logs.push(line), 'info');
 });
 afterEach(async () => {
   restoreLogs();

@@ -16,6 +16,7 @@ import { IncidentWidget } from '../widgets/incident_widget';
 import { NearbyIncidents } from '../widgets/nearby_incidents';
 import { SubmitReportButton } from '../widgets/submit_report_button';
 import { FOR_MYSELF, FOR_OTHERS, submitReport } from '../../application/report_incident_submit';
+import { showReportOutcome } from './show_report_outcome';
 
 const noop = () => {};
 
@@ -29,12 +30,16 @@ export function ReportIncidentScreen({ openDrawer }: ShellPageProps): ReactNode 
   const [reportingFor, setReportingFor] = useState(FOR_MYSELF);
   const otherInformation = useTextController();
 
-  const submit = () =>
-    submitReport(
-      store,
-      { medical, security, disaster, reportingFor, details: otherInformation.text },
-      isMounted,
-    );
+  const submit = async () => {
+    const outcome = await submitReport(store, {
+      medical,
+      security,
+      disaster,
+      reportingFor,
+      details: otherInformation.text,
+    });
+    showReportOutcome(outcome, isMounted, 'push');
+  };
 
   return (
     <View style={styles.page}>
