@@ -12,7 +12,7 @@ import { parseMultipart } from '@test/http_server';
 import { renderApp } from '@test/render';
 import { until } from '@test/stomp_server';
 import { incidentJson, responderJson } from '../../domain/incident_fixtures';
-import { startLiveBackEnd, type LiveBackEnd } from '../testing/live_back_end';
+import { startLiveBackEnd, type LiveBackEnd } from '../../testing/live_back_end';
 
 let live: LiveBackEnd;
 

@@ -8,7 +8,7 @@ import { AppHelper } from '@/core/utils/app_helper';
 import { renderApp } from '@test/render';
 import { until } from '@test/stomp_server';
 import { responderJson } from '../../domain/incident_fixtures';
-import { startLiveBackEnd, type LiveBackEnd } from '../testing/live_back_end';
+import { startLiveBackEnd, type LiveBackEnd } from '../../testing/live_back_end';
 
 let live: LiveBackEnd;
 
