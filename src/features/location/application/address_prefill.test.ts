@@ -11,8 +11,8 @@ import {
   selectedRegionProvider,
 } from '@/features/location/provider/location_provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import {
   addressJson,
   alima,
