@@ -30,7 +30,7 @@ export async function runStartupSequence(store: Store): Promise<void> {
     try {
       await run();
     } catch (error) {
-      logger.error(`❌ ${name} failed: ${String(error)}`);
+      logger.warn(`❌ ${name} failed: ${String(error)}`);
     }
   };
   await step('Orientation lock', () => store.get(orientationAdapter).lockPortraitUp());

@@ -28,7 +28,7 @@ export async function runInitializerSequence(steps: InitializerSteps): Promise<v
     try {
       await run();
     } catch (error) {
-      logger.error(`❌ ${name} failed: ${String(error)}`);
+      logger.warn(`❌ ${name} failed: ${String(error)}`);
     }
   };
   await guarded('Push token registration', steps.registerFcmToken);
@@ -59,7 +59,7 @@ export async function sendCurrentLocation(store: Store): Promise<void> {
         .updateCurrentLocation(position.latitude, position.longitude);
     }
   } catch (error) {
-    logger.error(
+    logger.warn(
       '❌ Failed to send location: ' + String(error instanceof Error ? error.message : error),
     );
   }

@@ -82,7 +82,7 @@ export function CaptureView({ title, onCapture, onClose }: CaptureViewProps): Re
       onCapture(cropped);
       onClose(cropped);
     } catch (error) {
-      logger.error('❌ ID capture failed: ' + String(error));
+      logger.warn('❌ ID capture failed: ' + String(error));
       if (isMounted()) AppHelper.showErrorMessage(CAPTURE_FAILED_MESSAGE);
     } finally {
       shooting.current = false;

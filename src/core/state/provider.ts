@@ -125,7 +125,7 @@ class RefImpl implements Ref {
       try {
         d();
       } catch (error) {
-        logger.error('❌ Provider disposal failed: ' + String(error));
+        logger.warn('❌ Provider disposal failed: ' + String(error));
       }
     }
   }
@@ -194,7 +194,7 @@ export function notifierProvider<S, N extends StateNotifier<S>>(
     try {
       entry.instance.dispose();
     } catch (error) {
-      logger.error('❌ ' + options.name + ' disposal failed: ' + String(error));
+      logger.warn('❌ ' + options.name + ' disposal failed: ' + String(error));
     }
     store.set(raw, UNSET);
     return entry;

@@ -50,8 +50,8 @@ export async function openGoogleMapsDirections(store: Store, destination: MapPoi
 export async function openFile(store: Store, path: string): Promise<void> {
   try {
     const result = await store.get(fileOpenerAdapter).open(path);
-    if (!result.opened) logger.error('❌ Could not open file: ' + result.message);
+    if (!result.opened) logger.warn('❌ Could not open file: ' + result.message);
   } catch (error) {
-    logger.error('❌ Could not open file: ' + String(error));
+    logger.warn('❌ Could not open file: ' + String(error));
   }
 }

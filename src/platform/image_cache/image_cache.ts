@@ -72,7 +72,7 @@ export class ImageCache implements ImageCacheAdapter {
     try {
       await this.files.delete(name);
     } catch (error) {
-      logger.error('❌ Could not delete a cached image: ' + String(error));
+      logger.warn('❌ Could not delete a cached image: ' + String(error));
     }
   }
 }

@@ -17,7 +17,7 @@ export async function recompressPhoto(
       PHOTO_JPEG_OPTIONS,
     );
   } catch (error) {
-    logger.error('❌ Photo re-compression failed: ' + String(error));
+    logger.warn('❌ Photo re-compression failed: ' + String(error));
     return null;
   }
 }

@@ -85,7 +85,7 @@ export function PrimaryLoadingButtonWidget({
       await onPressed();
     } catch (error) {
       // Screens report their own failures; one that escapes only ends the busy look.
-      logger.error('❌ Button action failed: ' + String(error));
+      logger.warn('❌ Button action failed: ' + String(error));
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

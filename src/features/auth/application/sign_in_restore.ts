@@ -27,7 +27,7 @@ export function buildRestoreFailurePage(isNetworkFailure: boolean): RestoreFailu
 /** The page for whatever made a restore fail. */
 export function failurePage(error: unknown): RestoreFailurePage {
   if (isHttpFailure(error)) return buildRestoreFailurePage(isConnectivityFailure(error));
-  logger.error('❌ Sign-in restore failed: ' + String(error));
+  logger.warn('❌ Sign-in restore failed: ' + String(error));
   return 'ErrorScreen';
 }
 
@@ -46,9 +46,9 @@ function registerPushTokenAgain(store: Store): void {
     void notificationControllerProvider
       .notifier(store)
       .registerFcmToken()
-      .catch((error: unknown) => logger.error('❌ Failed to register FCM token: ' + String(error)));
+      .catch((error: unknown) => logger.warn('❌ Failed to register FCM token: ' + String(error)));
   } catch (error) {
-    logger.error('❌ Failed to register FCM token: ' + String(error));
+    logger.warn('❌ Failed to register FCM token: ' + String(error));
   }
 }
 

@@ -24,7 +24,7 @@ export class OAuthRemoteDataSource {
   async getFacebookAccessToken(): Promise<string> {
     const result = await this.facebook.logIn(FACEBOOK_PERMISSIONS);
     if (result.status === 'success') return result.accessToken;
-    if (result.status === 'failed') logger.error('❌ Facebook login: ' + result.message);
+    if (result.status === 'failed') logger.warn('❌ Facebook login: ' + result.message);
     throw new AuthException('Facebook login failed');
   }
 }

@@ -34,7 +34,7 @@ export interface RegisterFields extends ProfileFields {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => logger.error(`❌ ${what}: ` + String(error));
+  return (error) => logger.warn(`❌ ${what}: ` + String(error));
 }
 
 /** Starts the push-token registration and the topic subscriptions of `user`; never waits. */
@@ -147,7 +147,7 @@ export class AuthController extends StateNotifier<AuthState> {
     try {
       return await AppHelper.getCurrentLocation(this.ref.store);
     } catch (error) {
-      logger.error('❌ Failed to get location: ' + String(error));
+      logger.warn('❌ Failed to get location: ' + String(error));
       return null;
     }
   }
@@ -161,7 +161,7 @@ export class AuthController extends StateNotifier<AuthState> {
           .updateCurrentLocation(position.latitude, position.longitude, { job });
       }
     } catch (error) {
-      logger.error('❌ Failed to send location: ' + String(error));
+      logger.warn('❌ Failed to send location: ' + String(error));
     }
   }
 }

@@ -158,7 +158,7 @@ export async function pickIncidentPhoto(store: Store): Promise<string | null> {
     return await recompressPhoto(store.get(imageCompressorAdapter), picked);
   } catch (error) {
     // A gallery that cannot be opened leaves the photo as it was.
-    logger.error('❌ Photo pick failed: ' + String(error));
+    logger.warn('❌ Photo pick failed: ' + String(error));
     return null;
   }
 }

@@ -95,7 +95,7 @@ export class ResponderTracking {
     try {
       permission = await location.requestPermission();
     } catch (error) {
-      logger.error('❌ Location permission request failed: ' + String(error));
+      logger.warn('❌ Location permission request failed: ' + String(error));
       return;
     }
     if (!GRANTED.has(permission) || this.phase !== 'tracking') return;
@@ -103,7 +103,7 @@ export class ResponderTracking {
     try {
       cancel = await location.watchPosition(POSITION_STREAM_OPTIONS, (p) => this.handleFix(p));
     } catch (error) {
-      logger.error('❌ Position stream failed: ' + String(error));
+      logger.warn('❌ Position stream failed: ' + String(error));
       return;
     }
     // Stopped or closed while the stream was being set up.
@@ -154,7 +154,7 @@ export class ResponderTracking {
       },
       onStompError: (error) => {
         if (!held()) return;
-        logger.error('❌ Incident channel error: ' + error.message);
+        logger.warn('❌ Incident channel error: ' + error.message);
         this.scheduleRetry();
       },
       onSocketError: () => {
@@ -198,7 +198,7 @@ export class ResponderTracking {
     const channel = this.channel;
     this.channel = null;
     channel?.deactivate().catch((error: unknown) => {
-      logger.error('❌ Closing the incident channel failed: ' + String(error));
+      logger.warn('❌ Closing the incident channel failed: ' + String(error));
     });
   }
 

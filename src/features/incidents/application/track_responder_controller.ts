@@ -94,7 +94,7 @@ export class ResponderTracker {
         addResponder(this.current, entryFromResponder(responder, at), this.responderIcon),
       );
     } catch (error) {
-      logger.error(`❌ Failed to fetch responder details for ${at.uuid}: ${String(error)}`);
+      logger.warn(`❌ Failed to fetch responder details for ${at.uuid}: ${String(error)}`);
     }
   }
 

@@ -45,7 +45,7 @@ async function findIn<T extends LocationItem>(
   try {
     return (await readFuture(store, list)).find((item) => item.code === code) ?? null;
   } catch (error) {
-    logger.error(`❌ ${list.name} failed while filling the address: ${String(error)}`);
+    logger.warn(`❌ ${list.name} failed while filling the address: ${String(error)}`);
     return null;
   }
 }

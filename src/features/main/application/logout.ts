@@ -25,7 +25,7 @@ export async function logout(store: Store, isMounted: () => boolean): Promise<vo
     await store.get(secureStorageProvider).deleteAll();
   } catch (error) {
     // The resident asked to leave: finish the logout, but say the tokens may still be stored.
-    logger.error('❌ Secure store wipe failed: ' + String(error));
+    logger.warn('❌ Secure store wipe failed: ' + String(error));
     AppHelper.showErrorFromException(error);
   }
   resetSession(store);

@@ -91,7 +91,7 @@ export class NotificationController extends StateNotifier<null> {
       this.ref
         .read(notificationServiceProvider)
         .registerFcmToken(next)
-        .catch((error: unknown) => logger.error('❌ Failed to send FCM token: ' + describe(error)));
+        .catch((error: unknown) => logger.warn('❌ Failed to send FCM token: ' + describe(error)));
     });
   }
 
@@ -121,7 +121,7 @@ export class NotificationController extends StateNotifier<null> {
     this.handlesForeground = true;
     this.ref.read(pushMessagingAdapter).onMessage((message) => {
       this.handleForegroundMessage(message.data).catch((error: unknown) =>
-        logger.error('❌ Push alert failed: ' + describe(error)),
+        logger.warn('❌ Push alert failed: ' + describe(error)),
       );
     });
   }
@@ -185,7 +185,7 @@ export class NotificationController extends StateNotifier<null> {
       if (answers) await service.responseToIncident(incidentId);
       incident = await service.getIncident(incidentId);
     } catch (error) {
-      logger.error('❌ Failed to respond: ' + describe(error));
+      logger.warn('❌ Failed to respond: ' + describe(error));
       showErrorSnackbar(respondFailureMessage(error));
       return;
     }
@@ -205,14 +205,14 @@ export class NotificationController extends StateNotifier<null> {
   private playAlertSound(): void {
     this.alertPlayer()
       .play(ALERT_SOUND, { loop: true })
-      .catch((error: unknown) => logger.error('❌ Alert sound failed: ' + describe(error)));
+      .catch((error: unknown) => logger.warn('❌ Alert sound failed: ' + describe(error)));
   }
 
   private async stopAlertSound(): Promise<void> {
     try {
       await this.alertPlayer().stop();
     } catch (error) {
-      logger.error('❌ Stopping the alert sound failed: ' + describe(error));
+      logger.warn('❌ Stopping the alert sound failed: ' + describe(error));
     }
   }
 }

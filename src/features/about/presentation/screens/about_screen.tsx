@@ -37,7 +37,7 @@ async function launchUrl(store: Store, link: string): Promise<void> {
   try {
     if (await launcher.canOpen(link)) await launcher.open(link);
   } catch (error) {
-    logger.error('❌ Could not open ' + link + ': ' + String(error));
+    logger.warn('❌ Could not open ' + link + ': ' + String(error));
   }
 }
 

@@ -55,7 +55,7 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps): Reac
   const moveCamera = useCallback((point: LatLng, zoom: number) => {
     if (!mapReady.current || !map.current) return;
     map.current.animateToPoint(point, zoom).catch((error: unknown) => {
-      logger.error('❌ Map camera move failed: ' + String(error));
+      logger.warn('❌ Map camera move failed: ' + String(error));
     });
   }, []);
 

@@ -157,7 +157,7 @@ function OpenInMapsSheet({
     onClose();
     // An address no app takes is not reported.
     launcher.open(url).catch((error: unknown) => {
-      logger.error('❌ Could not open ' + url + ': ' + String(error));
+      logger.warn('❌ Could not open ' + url + ': ' + String(error));
     });
   };
   const entry = (icon: ResponderIconName, label: string, url: string) => (

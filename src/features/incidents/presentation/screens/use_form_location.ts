@@ -63,7 +63,7 @@ export function useFormLocation(): FormLocation {
         const handle = await map.promise;
         await handle.animateToPoint(point, PREVIEW_ZOOM);
       } catch (error) {
-        logger.error('❌ Could not fix the incident location: ' + String(error));
+        logger.warn('❌ Could not fix the incident location: ' + String(error));
         set(true);
       }
     },

@@ -42,7 +42,7 @@ export async function callMobile(store: Store, mobile: string): Promise<void> {
   try {
     if (await launcher.canOpen(url)) await launcher.open(url);
   } catch (error) {
-    logger.error('❌ Could not open the dialler: ' + String(error));
+    logger.warn('❌ Could not open the dialler: ' + String(error));
   }
 }
 

@@ -30,7 +30,7 @@ export function NotificationScreen(): ReactNode {
     // Runs beside the list's own first fetch, so a first opening may still show items unread.
     queueMicrotask(() => {
       readFuture(store, markAllReadProvider).catch((error: unknown) => {
-        logger.error('❌ Marking notifications read failed: ' + String(error));
+        logger.warn('❌ Marking notifications read failed: ' + String(error));
       });
     });
   }, [store]);

@@ -57,7 +57,7 @@ export function ChangeAddressScreen(): ReactNode {
         }
       } catch (error) {
         // What was found before the failure stays; the resident picks the rest.
-        logger.error('❌ Address look-up failed: ' + String(error));
+        logger.warn('❌ Address look-up failed: ' + String(error));
       } finally {
         if (isMounted()) setFilling(false);
       }

@@ -95,7 +95,7 @@ export function ProfileDetailsScreen({ openDrawer }: ShellPageProps): ReactNode 
       store.set(userProfileProvider, await store.get(userServiceProvider).getProfile());
     } catch (error) {
       // The page keeps what it shows; the resident may pull again.
-      logger.error('❌ Profile refresh failed: ' + String(error));
+      logger.warn('❌ Profile refresh failed: ' + String(error));
     } finally {
       if (isMounted()) setRefreshing(false);
     }

@@ -73,7 +73,7 @@ export function ProfileVerifyScreen(): ReactNode {
         if (status.mobileVerified) setMobileVerified(true);
       } catch (error) {
         // The rows keep their "Verify" buttons; a new code proves the address again.
-        logger.error('❌ Verification status failed: ' + String(error));
+        logger.warn('❌ Verification status failed: ' + String(error));
       }
     })();
     return () => {

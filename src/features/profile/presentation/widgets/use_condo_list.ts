@@ -21,7 +21,7 @@ export function useCondoList(): {
     const list = await AsyncValue.guard(
       async () => (await store.get(incidentServiceProvider).getCondoDispatcher()).content,
     );
-    if (list.status === 'error') logger.error('❌ Condominium list failed: ' + String(list.error));
+    if (list.status === 'error') logger.warn('❌ Condominium list failed: ' + String(list.error));
     if (isMounted()) setCondos(list);
   };
 
