@@ -5,13 +5,13 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { logger } from '@/core/utils/logger';
 import { localNotificationsAdapter } from '@/platform/local_notifications/provider';
 import { mobileAdsAdapter } from '@/platform/mobile_ads/provider';
 import { orientationAdapter } from '@/platform/orientation/provider';
 import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
 import { systemUiAdapter } from '@/platform/system_ui/provider';
 import type { Store } from '@/core/state/provider';
-import { logger } from '@/core/utils/logger';
 import { initializeLocalNotifications } from '@/features/notification/infastructure/awesome_notifications_controller';
 import { firebaseMessagingBackgroundHandler } from '@/features/notification/infastructure/firebase_messaging_background_handler';
 

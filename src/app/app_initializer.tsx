@@ -2,10 +2,10 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { notificationPermissionAdapter } from '@/platform/notification_permission/provider';
 
 import { AppHelper } from '@/core/utils/app_helper';
-import { logger } from '@/core/utils/logger';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
 import {
   initFCM,

@@ -13,8 +13,9 @@
  */
 import { atom, createStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 
-import { AsyncValue } from './async_value';
 import { logger } from '@/core/utils/logger';
+
+import { AsyncValue } from './async_value';
 
 export type Store = ReturnType<typeof createStore>;
 export { createStore };

@@ -1,5 +1,6 @@
-import type { ImageCacheAdapter, ImageCacheIndex, ImageFileStore } from './types';
 import { logger } from '@/core/utils/logger';
+
+import type { ImageCacheAdapter, ImageCacheIndex, ImageFileStore } from './types';
 
 /** A picture is fetched again once it is this old. */
 export const IMAGE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;

@@ -1,5 +1,6 @@
-import type { ImageCompressorAdapter, JpegOptions } from './types';
 import { logger } from '@/core/utils/logger';
+
+import type { ImageCompressorAdapter, JpegOptions } from './types';
 
 /** The same settings for every photo picked or captured for upload. */
 export const PHOTO_JPEG_OPTIONS: JpegOptions = { quality: 75, minWidth: 512, minHeight: 512 };

@@ -1,9 +1,9 @@
-import { logger } from '@/core/utils/logger';
 import { isConnectivityFailure, isHttpFailure } from '@/core/network/http_failure';
 import { replace } from '@/core/route/navigator';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import type { Store } from '@/core/state/provider';
 import { REFRESH_TOKEN_KEY, secureStorageProvider } from '@/core/storage/secure_storage_provider';
+import { logger } from '@/core/utils/logger';
 import { notificationControllerProvider } from '@/features/notification/provider/notification_controller';
 import { hasEmptyFields, type User } from '@/features/user/domain/user_model';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';

@@ -1,6 +1,6 @@
-import { logger } from '@/core/utils/logger';
 import { StateNotifier, type Ref } from '@/core/state/provider';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
 import type { UserService } from '@/features/user/application/user_service';
 import { hasEmptyFields, type JobType, type User } from '@/features/user/domain/user_model';

@@ -5,12 +5,12 @@
  * tracking has stopped or the view has closed.
  */
 import type { LiveChannel, LiveChannelHandlers } from '@/core/network/live_channel';
+import { logger } from '@/core/utils/logger';
 import {
   incidentStopTopic,
   isStopMessage,
   sendLocationUpdate,
 } from '@/features/incidents/data/incident_channel';
-import { logger } from '@/core/utils/logger';
 import type { LocationAdapter, LocationAccuracy, Position } from '@/platform/location/types';
 
 /** Wait after a STOMP error or a socket error before the connection is replaced. */

@@ -1,8 +1,8 @@
 import type { PrimitiveAtom } from 'jotai';
 
-import { logger } from '@/core/utils/logger';
 import { readFuture, type FutureProvider, type Store } from '@/core/state/provider';
 import { deepEqual } from '@/core/utils/decode';
+import { logger } from '@/core/utils/logger';
 import type { AddressResponse } from '@/features/location/domain/address_response';
 import {
   Barangay,

@@ -1,8 +1,8 @@
-import { logger } from '@/core/utils/logger';
 import { replace } from '@/core/route/navigator';
 import { resetSession, type Store } from '@/core/state/provider';
 import { secureStorageProvider } from '@/core/storage/secure_storage_provider';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';

@@ -1,5 +1,4 @@
 import { isHttpFailure } from '@/core/network/http_failure';
-import { logger } from '@/core/utils/logger';
 import { overlay } from '@/core/route/overlay';
 import {
   invalidateFamily,
@@ -8,6 +7,7 @@ import {
   type Ref,
   type Store,
 } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import type { Incident } from '@/features/incidents/domain/incident';
 import { openResponderView } from '@/features/incidents/application/open_responder_view';
 import {

@@ -10,9 +10,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import { settingsProvider, type AboutLinks } from '@/core/settings/settings';
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 import { Header } from '@/shared/widgets/header';
 import { Icon, type IconName } from '@/shared/widgets/icons';

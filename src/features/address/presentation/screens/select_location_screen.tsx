@@ -2,9 +2,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import { pop } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { completeScreenResult } from '@/features/profile/application/screen_result';
 import { locationAdapter } from '@/platform/location/provider';

@@ -3,8 +3,8 @@ import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import type { RootStackParamList } from '@/core/route/routes';
+import { logger } from '@/core/utils/logger';
 import type { Incident } from '@/features/incidents/domain/incident';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 import { useBackendImage } from '@/shared/widgets/backend_image';

@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { logger } from '@/core/utils/logger';
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { locationAdapter } from '@/platform/location/provider';
 import type { LocationPermission } from '@/platform/location/types';

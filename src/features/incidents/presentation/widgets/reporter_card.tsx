@@ -11,9 +11,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import { overlay } from '@/core/route/overlay';
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 import { CustomImageProvider } from '@/shared/widgets/custom_image_provider';
 import { DialogFrame, dialogStyles } from '@/shared/widgets/dialog_frame';

@@ -2,11 +2,11 @@ import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import { AsyncValue } from '@/core/state/async_value';
 import { readFuture } from '@/core/state/provider';
 import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { brand } from '@/shared/theme';
 import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';

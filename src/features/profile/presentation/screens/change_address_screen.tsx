@@ -2,10 +2,10 @@ import { useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import { isHttpFailure } from '@/core/network/http_failure';
 import { pop } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { locationServiceProvider } from '@/features/location/provider/location_provider';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';

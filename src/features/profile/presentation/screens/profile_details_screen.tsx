@@ -11,10 +11,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import { push } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { logout } from '@/features/main/application/logout';
 import type { ShellPageProps } from '@/features/main/domain/shell_page_props';

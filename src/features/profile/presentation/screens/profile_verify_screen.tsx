@@ -2,9 +2,9 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/core/utils/logger';
 import { push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import type { OtpType } from '@/features/auth/domain/otp_request';
 import { authSecServiceProvider } from '@/features/auth/provider/auth_provider';

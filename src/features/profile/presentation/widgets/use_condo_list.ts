@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
-import { logger } from '@/core/utils/logger';
 import { AsyncValue } from '@/core/state/async_value';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import type { Dispatcher } from '@/features/incidents/domain/dispatcher';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
