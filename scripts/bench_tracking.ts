@@ -54,7 +54,8 @@ async function main(): Promise<void> {
   const { FakeSecureStorage } = await import('@/platform/secure_storage/fake');
   const { liveSocketAdapter } = await import('@/platform/live_socket/provider');
   const { ResponderTracker } =
-    await import('@/features/incidents/presentation/screens/track_responder_controller');
+    await import('@/features/incidents/application/track_responder_controller');
+  const { createIncidentChannel } = await import('@/features/incidents/data/incident_channel');
   const { nodeWebSockets } = await import('../test/node_web_socket');
   const { startTestServer } = await import('../test/http_server');
   const { startStompServer, until } = await import('../test/stomp_server');
@@ -100,7 +101,7 @@ async function main(): Promise<void> {
     const tracker = new TimedTracker(store, {
       incidentUuid: incident,
       onChange: () => (handled += 1),
-      log: () => {},
+      openChannel: (handlers) => createIncidentChannel(store, handlers),
     });
     tracker.showInitial([], null);
     handled = 0;

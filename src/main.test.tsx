@@ -1,4 +1,5 @@
-import { createTestScope } from '../test/scope';
+import { recordLogs } from '@test/logs';
+import { createTestScope } from '@test/scope';
 import { registerBackgroundHandler, runStartupSequence } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -6,8 +7,8 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 describe('start-up sequence', () => {
   it('locks portrait, starts ads, push and notifications, enters immersive mode', async () => {
     const { store, fakes } = createTestScope();
-    const lines: string[] = [];
-    await runStartupSequence(store, (l) => lines.push(l));
+    const lines = recordLogs();
+    await runStartupSequence(store);
     expect(fakes.orientation.locked).toBe(true);
     expect(fakes.mobileAds.initialized).toBe(true);
     expect(fakes.push.initialized).toBe(true);
@@ -20,8 +21,8 @@ describe('start-up sequence', () => {
     fakes.orientation.lockPortraitUp = async () => {
       throw new Error('not supported');
     };
-    const lines: string[] = [];
-    await runStartupSequence(store, (l) => lines.push(l));
+    const lines = recordLogs();
+    await runStartupSequence(store);
     expect(lines).toContain('❌ Orientation lock failed: Error: not supported');
     expect(fakes.push.initialized).toBe(true);
   });

@@ -5,6 +5,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { logger } from '@/core/utils/logger';
 import { localNotificationsAdapter } from '@/platform/local_notifications/provider';
 import { mobileAdsAdapter } from '@/platform/mobile_ads/provider';
 import { orientationAdapter } from '@/platform/orientation/provider';
@@ -17,8 +18,6 @@ import { firebaseMessagingBackgroundHandler } from '@/features/notification/infa
 import { Root } from './app/root';
 import { appStore } from './app/store';
 
-type Log = (line: string) => void;
-
 export function registerBackgroundHandler(store: Store): void {
   store
     .get(pushMessagingAdapter)
@@ -26,12 +25,12 @@ export function registerBackgroundHandler(store: Store): void {
 }
 
 /** The steps before the root, in their order; a failing step is logged and the app still starts. */
-export async function runStartupSequence(store: Store, log: Log): Promise<void> {
+export async function runStartupSequence(store: Store): Promise<void> {
   const step = async (name: string, run: () => Promise<void>) => {
     try {
       await run();
     } catch (error) {
-      log(`❌ ${name} failed: ${String(error)}`);
+      logger.warn(`❌ ${name} failed: ${String(error)}`);
     }
   };
   await step('Orientation lock', () => store.get(orientationAdapter).lockPortraitUp());
@@ -53,6 +52,6 @@ function App({ ready }: { ready: Promise<void> }): ReactNode {
 
 export function main(): void {
   registerBackgroundHandler(appStore);
-  const ready = runStartupSequence(appStore, console.log);
+  const ready = runStartupSequence(appStore);
   registerRootComponent(() => <App ready={ready} />);
 }

@@ -10,9 +10,10 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { screens } from '@/app/screens';
 import { navigationRef } from '@/core/route/navigator';
-import { OverlayHost, overlay } from '@/core/route/overlay';
 import type { RootStackParamList } from '@/core/route/routes';
+import { OverlayHost } from '@/shared/widgets/overlay_host';
 
+import { resetOverlay } from './overlay';
 import { createTestScope, type TestScope } from './scope';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,7 +27,7 @@ export function renderInScope(
   ui: ReactElement,
   scope: TestScope = createTestScope(),
 ): RenderedScope {
-  overlay.reset();
+  resetOverlay();
   const result = render(
     <ScopeProvider store={scope.store}>
       {ui}
@@ -42,7 +43,7 @@ export function renderApp<K extends keyof RootStackParamList>(
   options: { scope?: TestScope; params?: RootStackParamList[K] } = {},
 ): RenderedScope {
   const scope = options.scope ?? createTestScope();
-  overlay.reset();
+  resetOverlay();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <ScopeProvider store={scope.store}>
       <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { createTestScope } from '../../test/scope';
+import { recordLogs } from '@test/logs';
+import { createTestScope } from '@test/scope';
 import {
   AppInitializer,
   requestNotificationPermission,
@@ -12,22 +13,19 @@ import {
 describe('initializer sequence', () => {
   it('runs the steps in order and goes on past a failing one', async () => {
     const calls: string[] = [];
-    const lines: string[] = [];
-    await runInitializerSequence(
-      {
-        registerFcmToken: async () => {
-          calls.push('token');
-          throw new Error('no push token');
-        },
-        initFCM: async () => void calls.push('fcm'),
-        requestNotificationPermission: async () => {
-          calls.push('permission');
-          throw new Error('denied by system');
-        },
-        sendCurrentLocation: async () => void calls.push('location'),
+    const lines = recordLogs();
+    await runInitializerSequence({
+      registerFcmToken: async () => {
+        calls.push('token');
+        throw new Error('no push token');
       },
-      (l) => lines.push(l),
-    );
+      initFCM: async () => void calls.push('fcm'),
+      requestNotificationPermission: async () => {
+        calls.push('permission');
+        throw new Error('denied by system');
+      },
+      sendCurrentLocation: async () => void calls.push('location'),
+    });
     expect(calls).toEqual(['token', 'fcm', 'permission', 'location']);
     expect(lines).toEqual([
       '❌ Push token registration failed: Error: no push token',
@@ -46,8 +44,8 @@ describe('notification permission', () => {
     const { store, fakes } = createTestScope();
     fakes.notificationPermission.current = status;
     fakes.notificationPermission.answer = answer;
-    const lines: string[] = [];
-    await requestNotificationPermission(store, (l) => lines.push(l));
+    const lines = recordLogs();
+    await requestNotificationPermission(store);
     expect(fakes.notificationPermission.requests).toBe(requests);
     expect(lines).toEqual([line]);
   });
@@ -65,7 +63,7 @@ describe('AppInitializer', () => {
     });
     const tree = (label: string) => (
       <Provider store={store}>
-        <AppInitializer createSteps={createSteps} log={() => {}}>
+        <AppInitializer createSteps={createSteps}>
           <Text>{label}</Text>
         </AppInitializer>
       </Provider>

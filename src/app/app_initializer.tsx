@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { notificationPermissionAdapter } from '@/platform/notification_permission/provider';
 
 import { AppHelper } from '@/core/utils/app_helper';
@@ -11,8 +12,6 @@ import {
   notificationControllerProvider,
 } from '@/features/notification/provider/notification_controller';
 import { useEndLockScreenAlertOnLeave } from './lock_screen_alert';
-
-export type Log = (line: string) => void;
 
 export interface InitializerSteps {
   registerFcmToken(): Promise<void>;
@@ -25,12 +24,12 @@ export interface InitializerSteps {
  * Runs the start-up steps in order. A failing step is logged and the next one still runs:
  * a phone that cannot give a push token must still be asked for the notification permission.
  */
-export async function runInitializerSequence(steps: InitializerSteps, log: Log): Promise<void> {
+export async function runInitializerSequence(steps: InitializerSteps): Promise<void> {
   const guarded = async (name: string, run: () => Promise<void>) => {
     try {
       await run();
     } catch (error) {
-      log(`❌ ${name} failed: ${String(error)}`);
+      logger.warn(`❌ ${name} failed: ${String(error)}`);
     }
   };
   await guarded('Push token registration', steps.registerFcmToken);
@@ -40,22 +39,19 @@ export async function runInitializerSequence(steps: InitializerSteps, log: Log):
   await guarded('Location upload', steps.sendCurrentLocation);
 }
 
-export async function requestNotificationPermission(store: Store, log: Log): Promise<void> {
+export async function requestNotificationPermission(store: Store): Promise<void> {
   const permission = store.get(notificationPermissionAdapter);
   const status = await permission.status();
   if (status === 'denied' || status === 'permanentlyDenied') {
     const answer = await permission.request();
-    log(
-      answer === 'granted'
-        ? '🔔 Notification permission granted'
-        : '❌ Notification permission denied',
-    );
+    if (answer === 'granted') logger.info('🔔 Notification permission granted');
+    else logger.warn('❌ Notification permission denied');
   } else {
-    log('✅ Notification permission already granted');
+    logger.info('✅ Notification permission already granted');
   }
 }
 
-export async function sendCurrentLocation(store: Store, log: Log): Promise<void> {
+export async function sendCurrentLocation(store: Store): Promise<void> {
   try {
     const position = await AppHelper.getCurrentLocation(store);
     if (position) {
@@ -64,28 +60,28 @@ export async function sendCurrentLocation(store: Store, log: Log): Promise<void>
         .updateCurrentLocation(position.latitude, position.longitude);
     }
   } catch (error) {
-    log('❌ Failed to send location: ' + String(error instanceof Error ? error.message : error));
+    logger.warn(
+      '❌ Failed to send location: ' + String(error instanceof Error ? error.message : error),
+    );
   }
 }
 
-export function initializerSteps(store: Store, log: Log): InitializerSteps {
+export function initializerSteps(store: Store): InitializerSteps {
   return {
     registerFcmToken: () => notificationControllerProvider.notifier(store).registerFcmToken(),
     initFCM: () => initFCM(store),
-    requestNotificationPermission: () => requestNotificationPermission(store, log),
-    sendCurrentLocation: () => sendCurrentLocation(store, log),
+    requestNotificationPermission: () => requestNotificationPermission(store),
+    sendCurrentLocation: () => sendCurrentLocation(store),
   };
 }
 
 /** Shows its child; once, after the first build, runs the start-up steps. */
 export function AppInitializer({
   children,
-  log = console.log,
   createSteps = initializerSteps,
 }: {
   children: ReactNode;
-  log?: Log;
-  createSteps?: (store: Store, log: Log) => InitializerSteps;
+  createSteps?: (store: Store) => InitializerSteps;
 }): ReactNode {
   const store = useStore();
   const started = useRef(false);
@@ -94,7 +90,7 @@ export function AppInitializer({
     if (started.current) return;
     started.current = true;
     // A later turn of the event loop, so the first frame is never held up.
-    setTimeout(() => void runInitializerSequence(createSteps(store, log), log), 0);
-  }, [store, log, createSteps]);
+    setTimeout(() => void runInitializerSequence(createSteps(store)), 0);
+  }, [store, createSteps]);
   return children;
 }

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/core/route/overlay';
+import { OverlayHost } from '@/shared/widgets/overlay_host';
 import type { Store } from '@/core/state/provider';
 
 import { AppInitializer } from './app_initializer';

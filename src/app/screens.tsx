@@ -29,7 +29,6 @@ import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
 import { TrackResponder } from '@/features/incidents/presentation/screens/track_responder';
-import { MainScreen } from '@/features/main/presentation/screen/main_screen';
 import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
 import { ChangeAddressScreen } from '@/features/profile/presentation/screens/change_address_screen';
 import { ChangeJobScreen } from '@/features/profile/presentation/screens/change_job_screen';
@@ -41,6 +40,7 @@ import { WalletLoadPage } from '@/features/wallet/presentation/screens/wallet_lo
 import { CaptureViewScreen } from '@/id_capture/capture_view';
 
 import { GeneralServiceScreen, PendingScreen } from './pending';
+import { ShellScreen } from './shell_pages';
 
 export type ScreenTable = {
   [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
@@ -53,7 +53,7 @@ export const screens: ScreenTable = {
   SignupScreen,
   CompleteProfileScreen,
   ErrorScreen,
-  MainScreen,
+  MainScreen: ShellScreen,
   NotificationScreen,
   GeneralServiceScreen,
   HouseScreen,

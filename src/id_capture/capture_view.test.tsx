@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { encode as encodeJpeg } from 'jpeg-js';
 
-import { renderApp, renderInScope } from '../../test/render';
-import { createTestScope } from '../../test/scope';
+import { renderApp, renderInScope } from '@test/render';
+import { createTestScope } from '@test/scope';
 import {
   CAMERA_DENIED_MESSAGE,
   CAMERA_START_FAILED_MESSAGE,

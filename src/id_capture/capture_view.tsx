@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { pop } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { cameraAdapter } from '@/platform/camera/provider';
 import type { CameraSession } from '@/platform/camera/types';
@@ -81,7 +82,7 @@ export function CaptureView({ title, onCapture, onClose }: CaptureViewProps): Re
       onCapture(cropped);
       onClose(cropped);
     } catch (error) {
-      console.log('❌ ID capture failed: ' + String(error));
+      logger.warn('❌ ID capture failed: ' + String(error));
       if (isMounted()) AppHelper.showErrorMessage(CAPTURE_FAILED_MESSAGE);
     } finally {
       shooting.current = false;

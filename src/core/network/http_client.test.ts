@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { startTestServer, type TestServer } from '../../../test/http_server';
+import { startTestServer, type TestServer } from '@test/http_server';
 import { createHttpClient } from './http_client';
 import { HttpFailure } from './http_failure';
 import { createRequestLog, MASK } from './request_log';

@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { createServer } from 'node:net';
 
-import { nodeWebSockets } from '../../../test/node_web_socket';
+import { recordLogs } from '@test/logs';
+import { nodeWebSockets } from '@test/node_web_socket';
 import {
   advance,
   startStompServer,
   until,
   useFakeClock,
   type StompTestServer,
-} from '../../../test/stomp_server';
+} from '@test/stomp_server';
 import {
   createLiveChannel,
   type LiveChannel,
@@ -171,7 +172,7 @@ describe('frames on the wire', () => {
     await other.deactivate();
   });
   it('keeps delivering after a message handler throws', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines = recordLogs();
     const got: string[] = [];
     const c = open();
     c.subscribe(TOPIC, (m) => {
@@ -185,8 +186,7 @@ describe('frames on the wire', () => {
     server.publish(TOPIC, 'good');
     await until(() => got.length === 2, 'both messages');
     expect(c.connected).toBe(true);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(lines).toHaveLength(1);
   });
 });
 

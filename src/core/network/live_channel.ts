@@ -5,6 +5,7 @@
  */
 import { Client, Versions, type IFrame, type StompSubscription } from '@stomp/stompjs';
 
+import { logger } from '@/core/utils/logger';
 import { SockJsSocket } from '@/platform/live_socket/sockjs_socket';
 import type { WebSocketFactory } from '@/platform/live_socket/types';
 
@@ -197,7 +198,7 @@ export class LiveChannel {
         entry.onMessage({ body: m.body, headers: { ...m.headers } });
       } catch (error) {
         // A failing screen handler must not break the frame reader for the messages after it.
-        console.warn(`Live message handler for ${entry.destination} failed:`, error);
+        logger.warn(`Live message handler for ${entry.destination} failed:`, error);
       }
     });
   }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { FakeFileSource } from '@/platform/file_source/fake';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../test/http_server';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
 import { createHttpClient } from './http_client';
 import {
   buildMultipart,

@@ -2,6 +2,8 @@
  * The request log: every request, answer and failure with headers and bodies, credentials
  * masked. It writes in development builds only; release builds log nothing of requests.
  */
+import { logger } from '@/core/utils/logger';
+
 export const MASK = '***';
 
 const MASKED_FIELDS = new Set([
@@ -89,7 +91,7 @@ export function createRequestLog(sink: LogSink): RequestLog {
 
 const silent: LogSink = () => {};
 
-/** The app's log: the console in development, nothing in release builds. */
+/** The app's logger, at its development-only level: nothing in release builds. */
 export function defaultLogSink(): LogSink {
-  return typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => console.log(line) : silent;
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => logger.debug(line) : silent;
 }

@@ -6,7 +6,7 @@ import type { FormModel, FormSubmissionModel } from '@/features/condo/domain/for
 import type { BookingParams, Guest } from '@/features/house_rental/application/booking';
 import type { Property } from '@/features/house_rental/domain/property';
 import type { Incident } from '@/features/incidents/domain/incident';
-import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
+import type { InitialResponder } from '@/features/incidents/domain/initial_responder';
 
 export type RootStackParamList = {
   SplashScreen: undefined;

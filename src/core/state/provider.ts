@@ -13,6 +13,8 @@
  */
 import { atom, createStore, type Atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 
+import { logger } from '@/core/utils/logger';
+
 import { AsyncValue } from './async_value';
 
 export type Store = ReturnType<typeof createStore>;
@@ -124,7 +126,7 @@ class RefImpl implements Ref {
       try {
         d();
       } catch (error) {
-        console.log('❌ Provider disposal failed: ' + String(error));
+        logger.warn('❌ Provider disposal failed: ' + String(error));
       }
     }
   }
@@ -193,7 +195,7 @@ export function notifierProvider<S, N extends StateNotifier<S>>(
     try {
       entry.instance.dispose();
     } catch (error) {
-      console.log('❌ ' + options.name + ' disposal failed: ' + String(error));
+      logger.warn('❌ ' + options.name + ' disposal failed: ' + String(error));
     }
     store.set(raw, UNSET);
     return entry;

@@ -1,4 +1,4 @@
-import { createTestScope } from '../../../test/scope';
+import { createTestScope } from '@test/scope';
 import { secureStorageProvider } from './secure_storage_provider';
 
 describe('secure store', () => {

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { overlay } from '@/core/route/overlay';
 import { popCurrentRoute } from '@/shared/widgets/pop_current_route';
 
-import { renderInScope } from '../../../test/render';
-import { createTestScope } from '../../../test/scope';
+import { renderInScope } from '@test/render';
+import { createTestScope } from '@test/scope';
 import { AppHelper } from './app_helper';
 
-const featurePicture = require('../../../assets/images/alert.png') as number;
+const featurePicture = require('@assets/images/alert.png') as number;
 
 /** Settles a promise that should already have settled, or says it is still open. */
 async function outcome<T>(p: Promise<T>): Promise<T | 'open'> {

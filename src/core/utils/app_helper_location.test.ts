@@ -1,7 +1,8 @@
 import { position } from '@/platform/location/fake';
 import type { LocationPermission } from '@/platform/location/types';
 
-import { createTestScope } from '../../../test/scope';
+import { recordLogs } from '@test/logs';
+import { createTestScope } from '@test/scope';
 import { AppHelper } from './app_helper';
 
 describe('AppHelper.getCurrentLocation', () => {
@@ -18,7 +19,7 @@ describe('AppHelper.getCurrentLocation', () => {
   ])('permission %s, answer %s: a position %s', async (permission, grant, found, requests) => {
     const scope = createTestScope();
     Object.assign(scope.fakes.location, { permission, grant, current: position(10.3, 123.9) });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const lines = recordLogs();
 
     const result = await AppHelper.getCurrentLocation(scope.store);
 
@@ -26,8 +27,7 @@ describe('AppHelper.getCurrentLocation', () => {
       found ? [10.3, 123.9] : null,
     );
     expect(scope.fakes.location.permissionRequests).toBe(requests);
-    if (!found) expect(log).toHaveBeenCalledWith('⚠️ Location permission not granted.');
-    log.mockRestore();
+    if (!found) expect(lines).toContain('⚠️ Location permission not granted.');
   });
 
   it('passes on a failing position request', async () => {

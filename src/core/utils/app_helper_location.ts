@@ -1,3 +1,4 @@
+import { logger } from '@/core/utils/logger';
 import type { Store } from '@/core/state/provider';
 import { fileOpenerAdapter } from '@/platform/file_opener/provider';
 import { locationAdapter } from '@/platform/location/provider';
@@ -25,7 +26,7 @@ export async function getCurrentLocation(store: Store): Promise<Position | null>
   if (permission === 'denied' || permission === 'deniedForever' || permission === 'undetermined') {
     const answer = await location.requestPermission();
     if (answer !== 'always' && answer !== 'whileInUse') {
-      console.log('⚠️ Location permission not granted.');
+      logger.warn('⚠️ Location permission not granted.');
       return null;
     }
   }
@@ -49,8 +50,8 @@ export async function openGoogleMapsDirections(store: Store, destination: MapPoi
 export async function openFile(store: Store, path: string): Promise<void> {
   try {
     const result = await store.get(fileOpenerAdapter).open(path);
-    if (!result.opened) console.log('❌ Could not open file: ' + result.message);
+    if (!result.opened) logger.warn('❌ Could not open file: ' + result.message);
   } catch (error) {
-    console.log('❌ Could not open file: ' + String(error));
+    logger.warn('❌ Could not open file: ' + String(error));
   }
 }

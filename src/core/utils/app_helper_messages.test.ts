@@ -4,17 +4,15 @@ import { HttpFailure } from '@/core/network/http_failure';
 import { createRequestLog } from '@/core/network/request_log';
 import { overlay } from '@/core/route/overlay';
 
-import { startTestServer, type TestServer } from '../../../test/http_server';
+import { startTestServer, type TestServer } from '@test/http_server';
 import { AppHelper } from './app_helper';
 
 let server: TestServer;
 
 beforeEach(async () => {
   server = await startTestServer();
-  overlay.reset();
 });
 afterEach(async () => {
-  overlay.reset();
   await server.close();
 });
 

@@ -1,6 +1,6 @@
 import { isHttpFailure } from '@/core/network/http_failure';
 import { overlay } from '@/core/route/overlay';
-import { textFormOf } from '@/shared/widgets/async_value_widgets';
+import { textFormOf } from '@/core/utils/text_form';
 
 export const SUCCESS_TITLE = 'Success!';
 export const ERROR_TITLE = 'Error!';

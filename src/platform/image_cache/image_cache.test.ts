@@ -12,8 +12,8 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BetterSqliteDriver } from '../../../test/better_sqlite_driver';
-import { startTestServer, type TestServer } from '../../../test/http_server';
+import { BetterSqliteDriver } from '@test/better_sqlite_driver';
+import { startTestServer, type TestServer } from '@test/http_server';
 import { ImageCache } from './image_cache';
 import { SqlImageCacheIndex } from './sql_index';
 import type { ImageFileStore } from './types';

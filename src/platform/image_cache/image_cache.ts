@@ -1,3 +1,5 @@
+import { logger } from '@/core/utils/logger';
+
 import type { ImageCacheAdapter, ImageCacheIndex, ImageFileStore } from './types';
 
 /** A picture is fetched again once it is this old. */
@@ -71,7 +73,7 @@ export class ImageCache implements ImageCacheAdapter {
     try {
       await this.files.delete(name);
     } catch (error) {
-      console.log('❌ Could not delete a cached image: ' + String(error));
+      logger.warn('❌ Could not delete a cached image: ' + String(error));
     }
   }
 }

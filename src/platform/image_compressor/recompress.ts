@@ -1,3 +1,5 @@
+import { logger } from '@/core/utils/logger';
+
 import type { ImageCompressorAdapter, JpegOptions } from './types';
 
 /** The same settings for every photo picked or captured for upload. */
@@ -16,7 +18,7 @@ export async function recompressPhoto(
       PHOTO_JPEG_OPTIONS,
     );
   } catch (error) {
-    console.log('❌ Photo re-compression failed: ' + String(error));
+    logger.warn('❌ Photo re-compression failed: ' + String(error));
     return null;
   }
 }

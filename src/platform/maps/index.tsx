@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { PixelRatio, Platform } from 'react-native';
 import NativeMap, {
   Circle,
@@ -8,7 +8,7 @@ import NativeMap, {
 } from 'react-native-maps';
 
 import { hueColor } from './hue_color';
-import type { MapType, MapViewProps, MapsAdapter } from './types';
+import type { MapMarker, MapType, MapViewProps, MapsAdapter } from './types';
 
 export const CAMERA_ANIMATION_MS = 500;
 /** Longest wait for the camera to report that it settled; a move to where it is reports nothing. */
@@ -159,16 +159,7 @@ function MapView({
       }}
     >
       {markers.map((m) => (
-        <Marker
-          key={m.id}
-          identifier={m.id}
-          coordinate={m.position}
-          title={m.title}
-          tracksViewChanges={false}
-          {...(m.icon.kind === 'bitmap'
-            ? { image: m.icon.source }
-            : { pinColor: hueColor(m.icon.hue) })}
-        />
+        <MarkerItem key={m.id} marker={m} />
       ))}
       {circles.map((c) => (
         <Circle
@@ -183,5 +174,20 @@ function MapView({
     </NativeMap>
   );
 }
+
+/** A marker is drawn again only when its own entry changed (a live position moves one). */
+const MarkerItem = memo(function MarkerItem({ marker: m }: { marker: MapMarker }): ReactNode {
+  return (
+    <Marker
+      identifier={m.id}
+      coordinate={m.position}
+      title={m.title}
+      tracksViewChanges={false}
+      {...(m.icon.kind === 'bitmap'
+        ? { image: m.icon.source }
+        : { pinColor: hueColor(m.icon.hue) })}
+    />
+  );
+});
 
 export const maps = { MapView } satisfies MapsAdapter;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hueColor } from './hue_color';
@@ -29,21 +29,28 @@ export function MarkerList({
   return (
     <View style={[styles.box, style, clear]} testID={testID}>
       {markers.map((m) => (
-        <View key={m.id} style={styles.row} testID={`map-marker-${m.id}`}>
-          {m.icon.kind === 'bitmap' ? (
-            <Image source={m.icon.source} style={styles.icon} resizeMode="contain" />
-          ) : (
-            <View style={[styles.icon, styles.pin, { backgroundColor: hueColor(m.icon.hue) }]} />
-          )}
-          <Text style={styles.title}>{m.title ?? m.id}</Text>
-          <Text style={styles.position}>
-            {m.position.latitude.toFixed(5)}, {m.position.longitude.toFixed(5)}
-          </Text>
-        </View>
+        <MarkerRow key={m.id} marker={m} />
       ))}
     </View>
   );
 }
+
+/** A row is drawn again only when its own marker changed (a live position moves one). */
+const MarkerRow = memo(function MarkerRow({ marker: m }: { marker: MapMarker }): ReactNode {
+  return (
+    <View style={styles.row} testID={`map-marker-${m.id}`}>
+      {m.icon.kind === 'bitmap' ? (
+        <Image source={m.icon.source} style={styles.icon} resizeMode="contain" />
+      ) : (
+        <View style={[styles.icon, styles.pin, { backgroundColor: hueColor(m.icon.hue) }]} />
+      )}
+      <Text style={styles.title}>{m.title ?? m.id}</Text>
+      <Text style={styles.position}>
+        {m.position.latitude.toFixed(5)}, {m.position.longitude.toFixed(5)}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#E8EEF2', gap: 6 },

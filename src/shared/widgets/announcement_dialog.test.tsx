@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInScope } from '../../../test/render';
-import { createTestScope } from '../../../test/scope';
+import { renderInScope } from '@test/render';
+import { createTestScope } from '@test/scope';
 import {
   AnnouncementDialog,
   formatPlayTime,

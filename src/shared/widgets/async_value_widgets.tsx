@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textFormOf } from '@/core/utils/text_form';
+
 import { ProgressRing } from './progress_ring';
 import { textTheme } from './text_theme';
 
@@ -29,15 +31,6 @@ export function buildImagePlaceholder(): ReactNode {
       <ProgressRing strokeWidth={2} />
     </View>
   );
-}
-
-/** A failure's text form; never throws, whatever was thrown. */
-export function textFormOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInScope } from '../../../test/render';
-import { createTestScope } from '../../../test/scope';
+import { renderInScope } from '@test/render';
+import { createTestScope } from '@test/scope';
 import { backendImageAddress } from './backend_image';
 import { CustomImageProvider } from './custom_image_provider';
 import { FullScreenNetworkImage } from './full_screen_network_image';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { renderInScope } from '../../../test/render';
+import { renderInScope } from '@test/render';
 import { DownloadButtonWidget } from './download_button_widget';
 import { PrimaryButtonWidget } from './primary_button_widget';
 import { PrimaryLoadingButtonWidget } from './primary_loading_button_widget';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderInScope } from '../../../test/render';
+import { renderInScope } from '@test/render';
 import { clampYmd, formatYmd, startDateFor } from './date_wheel';
 import { MobileTextFieldWidget } from './mobile_textfield_widget';
 import { MyDropdown } from './my_dropdown';

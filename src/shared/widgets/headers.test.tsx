@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigationRef, push } from '@/core/route/navigator';
 
-import { renderInScope } from '../../../test/render';
+import { renderInScope } from '@test/render';
 import { Header } from './header';
 import { SecondaryHeader } from './header_secondary';
 

@@ -18,4 +18,11 @@ export const palette = {
   subtitleText: '#656565',
   lavender: '#F5E9FF',
   pushAccent: '#0D47A1',
+  toastSuccess: '#2E7D32',
+  toastError: '#C62828',
+  snackbar: '#323232',
+  scrim: 'rgba(0,0,0,0.5)',
+  onSurface: '#1C1B1F',
+  onSurfaceVariant: '#49454F',
+  floatingSnackbar: 'rgba(158,158,158,0.2)',
 } as const;

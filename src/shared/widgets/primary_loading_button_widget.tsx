@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { logger } from '@/core/utils/logger';
 import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 
 import { palette } from './palette';
@@ -84,7 +85,7 @@ export function PrimaryLoadingButtonWidget({
       await onPressed();
     } catch (error) {
       // Screens report their own failures; one that escapes only ends the busy look.
-      console.log('❌ Button action failed: ' + String(error));
+      logger.warn('❌ Button action failed: ' + String(error));
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { incidentJson } from '@/features/incidents/domain/incident_fixtures';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope } from '@test/scope';
 import { activityServiceProvider } from '../provider/activity_provider';
 
 let server: TestServer;

@@ -1,3 +1,4 @@
+import { logger } from '@/core/utils/logger';
 import type { LocationAdapter } from '@/platform/location/types';
 import type { LatLng } from '@/platform/maps/types';
 
@@ -52,7 +53,7 @@ export async function pickerStart(location: LocationAdapter): Promise<PickerStar
     );
     return { point: { latitude: p.latitude, longitude: p.longitude }, fromDevice: true };
   } catch (error) {
-    console.log('⚠️ No device position for the map: ' + String(error));
+    logger.warn('⚠️ No device position for the map: ' + String(error));
     return fallback;
   }
 }

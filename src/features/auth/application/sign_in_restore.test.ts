@@ -6,8 +6,8 @@ import { pageProvider } from '@/core/route/route_provider';
 import { DecodeError } from '@/core/utils/decode';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { AuthException } from '../domain/auth_exception';
 import { serveSignIn, userJson } from '../testing/auth_fixtures';
 import {

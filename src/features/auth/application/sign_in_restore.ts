@@ -3,6 +3,7 @@ import { replace } from '@/core/route/navigator';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import type { Store } from '@/core/state/provider';
 import { REFRESH_TOKEN_KEY, secureStorageProvider } from '@/core/storage/secure_storage_provider';
+import { logger } from '@/core/utils/logger';
 import { notificationControllerProvider } from '@/features/notification/provider/notification_controller';
 import { hasEmptyFields, type User } from '@/features/user/domain/user_model';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';
@@ -26,7 +27,7 @@ export function buildRestoreFailurePage(isNetworkFailure: boolean): RestoreFailu
 /** The page for whatever made a restore fail. */
 export function failurePage(error: unknown): RestoreFailurePage {
   if (isHttpFailure(error)) return buildRestoreFailurePage(isConnectivityFailure(error));
-  console.log('❌ Sign-in restore failed: ' + String(error));
+  logger.warn('❌ Sign-in restore failed: ' + String(error));
   return 'ErrorScreen';
 }
 
@@ -45,9 +46,9 @@ function registerPushTokenAgain(store: Store): void {
     void notificationControllerProvider
       .notifier(store)
       .registerFcmToken()
-      .catch((error: unknown) => console.log('❌ Failed to register FCM token: ' + String(error)));
+      .catch((error: unknown) => logger.warn('❌ Failed to register FCM token: ' + String(error)));
   } catch (error) {
-    console.log('❌ Failed to register FCM token: ' + String(error));
+    logger.warn('❌ Failed to register FCM token: ' + String(error));
   }
 }
 

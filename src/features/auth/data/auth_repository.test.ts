@@ -2,8 +2,8 @@
 import { HttpFailure } from '@/core/network/http_failure';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/storage/secure_storage_provider';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { AuthException } from '../domain/auth_exception';
 import type { RegisterRequest } from '../domain/register_request';
 import { authSecServiceProvider, authServiceProvider } from '../provider/auth_provider';

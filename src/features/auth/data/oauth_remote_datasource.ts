@@ -1,3 +1,4 @@
+import { logger } from '@/core/utils/logger';
 import type { FacebookLoginAdapter } from '@/platform/facebook_login/types';
 
 import { AuthException } from '../domain/auth_exception';
@@ -10,7 +11,6 @@ export class OAuthRemoteDataSource {
   constructor(
     private readonly google: GoogleSignInClient,
     private readonly facebook: FacebookLoginAdapter,
-    private readonly log: (line: string) => void = console.log,
   ) {}
 
   async getGoogleIdToken(): Promise<string> {
@@ -24,7 +24,7 @@ export class OAuthRemoteDataSource {
   async getFacebookAccessToken(): Promise<string> {
     const result = await this.facebook.logIn(FACEBOOK_PERMISSIONS);
     if (result.status === 'success') return result.accessToken;
-    if (result.status === 'failed') this.log('❌ Facebook login: ' + result.message);
+    if (result.status === 'failed') logger.warn('❌ Facebook login: ' + result.message);
     throw new AuthException('Facebook login failed');
   }
 }

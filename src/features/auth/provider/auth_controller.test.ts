@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { AuthState } from '../domain/auth_state';
 import { serveSignIn, until, userJson } from '../testing/auth_fixtures';
 import { authControllerProvider, authSecControllerProvider } from './auth_controller_provider';

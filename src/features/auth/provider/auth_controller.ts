@@ -1,5 +1,6 @@
 import { StateNotifier, type Ref } from '@/core/state/provider';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
 import type { UserService } from '@/features/user/application/user_service';
 import { hasEmptyFields, type JobType, type User } from '@/features/user/domain/user_model';
@@ -33,7 +34,7 @@ export interface RegisterFields extends ProfileFields {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.log(`❌ ${what}: ` + String(error));
+  return (error) => logger.warn(`❌ ${what}: ` + String(error));
 }
 
 /** Starts the push-token registration and the topic subscriptions of `user`; never waits. */
@@ -146,7 +147,7 @@ export class AuthController extends StateNotifier<AuthState> {
     try {
       return await AppHelper.getCurrentLocation(this.ref.store);
     } catch (error) {
-      console.log('❌ Failed to get location: ' + String(error));
+      logger.warn('❌ Failed to get location: ' + String(error));
       return null;
     }
   }
@@ -160,7 +161,7 @@ export class AuthController extends StateNotifier<AuthState> {
           .updateCurrentLocation(position.latitude, position.longitude, { job });
       }
     } catch (error) {
-      console.log('❌ Failed to send location: ' + String(error));
+      logger.warn('❌ Failed to send location: ' + String(error));
     }
   }
 }

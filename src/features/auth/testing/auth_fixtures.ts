@@ -1,5 +1,5 @@
 /** What the back end answers in the sign-in tests. */
-import type { TestServer } from '../../../../test/http_server';
+import type { TestServer } from '@test/http_server';
 
 export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

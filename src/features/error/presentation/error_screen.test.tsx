@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../test/render';
+import { renderApp } from '@test/render';
 
 describe('ErrorScreen', () => {
   it('shows its texts and the Retry button', async () => {

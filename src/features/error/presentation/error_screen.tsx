@@ -7,8 +7,7 @@ import { restoreSignInForRetry } from '@/features/auth/application/sign_in_resto
 import { LottieAnimation, type LottieAnimationProps } from '@/shared/widgets/lottie_animation';
 import { colorScheme } from '@/shared/theme';
 
-const errorAnimation =
-  require('../../../../assets/lottie/error.json') as LottieAnimationProps['source'];
+const errorAnimation = require('@assets/lottie/error.json') as LottieAnimationProps['source'];
 
 /** The full-page failure screen; "Retry" restores the sign-in once more. */
 export function ErrorScreen(): ReactNode {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { type HttpFailure } from '@/core/network/http_failure';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { Incident } from '../domain/incident';
 import {
   dispatcherJson,

@@ -2,15 +2,15 @@
 import type { LiveChannel } from '@/core/network/live_channel';
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
 
-import { nodeWebSockets } from '../../../../test/node_web_socket';
-import { createTestScope } from '../../../../test/scope';
+import { nodeWebSockets } from '@test/node_web_socket';
+import { createTestScope } from '@test/scope';
 import {
   advance,
   startStompServer,
   until,
   useFakeClock,
   type StompTestServer,
-} from '../../../../test/stomp_server';
+} from '@test/stomp_server';
 import {
   createIncidentChannel,
   decodeResponderPosition,

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { invalidateFamily, readFuture } from '@/core/state/provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { incidentJson, responderJson } from '../domain/incident_fixtures';
 import {
   announcementProvider,

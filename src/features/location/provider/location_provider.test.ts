@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { readFuture, type FutureProvider } from '@/core/state/provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { MANILA_REGION_CODE } from '../domain/location_models';
 import { chooseBarangay, chooseCity, chooseProvince, chooseRegion } from './location_cascade';
 import {

@@ -2,6 +2,7 @@ import { replace } from '@/core/route/navigator';
 import { resetSession, type Store } from '@/core/state/provider';
 import { secureStorageProvider } from '@/core/storage/secure_storage_provider';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
@@ -24,7 +25,7 @@ export async function logout(store: Store, isMounted: () => boolean): Promise<vo
     await store.get(secureStorageProvider).deleteAll();
   } catch (error) {
     // The resident asked to leave: finish the logout, but say the tokens may still be stored.
-    console.log('❌ Secure store wipe failed: ' + String(error));
+    logger.warn('❌ Secure store wipe failed: ' + String(error));
     AppHelper.showErrorFromException(error);
   }
   resetSession(store);

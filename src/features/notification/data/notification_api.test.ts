@@ -2,8 +2,8 @@
 import { HttpFailure } from '@/core/network/http_failure';
 import { DecodeError } from '@/core/utils/decode';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { notificationApiProvider } from '../provider/notification_provider';
 
 let server: TestServer;

@@ -6,7 +6,7 @@ import type {
   NotificationChannel,
 } from '@/platform/local_notifications/types';
 
-const alertImage = require('../../../../assets/images/alert.png') as number;
+const alertImage = require('@assets/images/alert.png') as number;
 
 export const CALL_CHANNEL_KEY = 'call_channel';
 export const ACCEPT_ACTION_KEY = 'ACCEPT';

@@ -12,10 +12,10 @@ import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import type { FakeAudioPlayer } from '@/platform/audio/fake';
 
-import { startTestServer, type Reply, type TestServer } from '../../../../test/http_server';
-import { renderApp, renderInScope, type RenderedScope } from '../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../test/scope';
-import { realDelay, until, useFakeClock } from '../../../../test/stomp_server';
+import { startTestServer, type Reply, type TestServer } from '@test/http_server';
+import { renderApp, renderInScope, type RenderedScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
+import { realDelay, until, useFakeClock } from '@test/stomp_server';
 import { ALERT_SOUND, initFCM } from './notification_controller';
 
 let server: TestServer;

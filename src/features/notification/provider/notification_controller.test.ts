@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { notificationControllerProvider } from './notification_controller';
 
 let server: TestServer;

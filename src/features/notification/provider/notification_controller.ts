@@ -7,8 +7,9 @@ import {
   type Ref,
   type Store,
 } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import type { Incident } from '@/features/incidents/domain/incident';
-import { openResponderView } from '@/features/incidents/presentation/screens/open_responder_view';
+import { openResponderView } from '@/features/incidents/application/open_responder_view';
 import {
   announcementProvider,
   incidentServiceProvider,
@@ -22,7 +23,7 @@ import { pushMessagingAdapter } from '@/platform/push_messaging/provider';
 import {
   showAnnouncementAlert,
   showIncidentAlertDialog,
-} from '../presentation/widgets/incident_alert_dialog';
+} from '@/shared/widgets/incident_alert_dialog';
 import { notificationServiceProvider } from './push_registration_provider';
 
 export type TopicKey = 'brgy' | 'tower';
@@ -31,7 +32,7 @@ export type TopicKey = 'brgy' | 'tower';
 export const SUBSCRIBED_PREFIX = 'subscribed';
 
 export const ALERT_SOUND: AudioSource = {
-  asset: require('../../../../assets/sounds/notif.mp3') as number,
+  asset: require('@assets/sounds/notif.mp3') as number,
 };
 export const DEFAULT_ALERT_TITLE = 'New Notification';
 export const DEFAULT_ALERT_BODY = 'You have a new message.';
@@ -71,10 +72,7 @@ export class NotificationController extends StateNotifier<null> {
   /** Shared by every alert: the latest one plays, the first to close stops it for all. */
   private player: AudioPlayer | null = null;
 
-  constructor(
-    ref: Ref,
-    private readonly log: (line: string) => void = console.log,
-  ) {
+  constructor(ref: Ref) {
     super(ref, null);
   }
 
@@ -93,7 +91,7 @@ export class NotificationController extends StateNotifier<null> {
       this.ref
         .read(notificationServiceProvider)
         .registerFcmToken(next)
-        .catch((error: unknown) => this.log('❌ Failed to send FCM token: ' + describe(error)));
+        .catch((error: unknown) => logger.warn('❌ Failed to send FCM token: ' + describe(error)));
     });
   }
 
@@ -123,7 +121,7 @@ export class NotificationController extends StateNotifier<null> {
     this.handlesForeground = true;
     this.ref.read(pushMessagingAdapter).onMessage((message) => {
       this.handleForegroundMessage(message.data).catch((error: unknown) =>
-        this.log('❌ Push alert failed: ' + describe(error)),
+        logger.warn('❌ Push alert failed: ' + describe(error)),
       );
     });
   }
@@ -187,7 +185,7 @@ export class NotificationController extends StateNotifier<null> {
       if (answers) await service.responseToIncident(incidentId);
       incident = await service.getIncident(incidentId);
     } catch (error) {
-      this.log('❌ Failed to respond: ' + describe(error));
+      logger.warn('❌ Failed to respond: ' + describe(error));
       showErrorSnackbar(respondFailureMessage(error));
       return;
     }
@@ -207,14 +205,14 @@ export class NotificationController extends StateNotifier<null> {
   private playAlertSound(): void {
     this.alertPlayer()
       .play(ALERT_SOUND, { loop: true })
-      .catch((error: unknown) => this.log('❌ Alert sound failed: ' + describe(error)));
+      .catch((error: unknown) => logger.warn('❌ Alert sound failed: ' + describe(error)));
   }
 
   private async stopAlertSound(): Promise<void> {
     try {
       await this.alertPlayer().stop();
     } catch (error) {
-      this.log('❌ Stopping the alert sound failed: ' + describe(error));
+      logger.warn('❌ Stopping the alert sound failed: ' + describe(error));
     }
   }
 }

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { readFuture } from '@/core/state/provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope } from '@test/scope';
 import { markAllReadProvider, unreadNotificationCountProvider } from './notification_provider';
 
 let server: TestServer;

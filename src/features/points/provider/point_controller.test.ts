@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { AsyncValue } from '@/core/state/async_value';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope } from '@test/scope';
 import type { Point } from '../domain/point';
 import { pointControllerProvider } from './point_provider';
 

@@ -1,7 +1,7 @@
 /** Back-end answers and helpers shared by the profile screen tests. */
 import { encode as encodeJpeg } from 'jpeg-js';
 
-import type { TestServer } from '../../../../test/http_server';
+import type { TestServer } from '@test/http_server';
 
 export function dispatcherJson(uuid: string, establishmentName: string): Record<string, unknown> {
   return {

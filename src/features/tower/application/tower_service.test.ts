@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { readFuture } from '@/core/state/provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { Tower } from '../domain/tower';
 import { towersByDispatcherProvider, towerServiceProvider } from '../provider/tower_provider';
 

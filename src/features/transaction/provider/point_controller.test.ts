@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope } from '@test/scope';
 import { pointControllerProvider } from './point_provider';
 
 let server: TestServer;

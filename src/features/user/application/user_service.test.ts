@@ -2,8 +2,8 @@
 import { HttpFailure } from '@/core/network/http_failure';
 import { readFuture, resetSession } from '@/core/state/provider';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { fullUserJson } from '../domain/user_fixtures';
 import { User } from '../domain/user_model';
 import {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { DecodeError } from '@/core/utils/decode';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { walletApiProvider } from '../provider/wallet_provider';
 
 let server: TestServer;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { readFuture } from '@/core/state/provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import { requestWalletProvider, walletControllerProvider } from './wallet_provider';
 
 let server: TestServer;

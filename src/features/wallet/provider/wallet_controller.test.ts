@@ -2,8 +2,8 @@
 import { HttpFailure } from '@/core/network/http_failure';
 import type { AsyncValue } from '@/core/state/async_value';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import type { Wallet } from '../domain/wallet';
 import { wallletControllerProvider } from './wallet_provider';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 
-import { renderInScope } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { renderInScope } from '@test/render';
+import { createTestScope } from '@test/scope';
 import { AboutScreen } from './about_screen';
 
 const links = {

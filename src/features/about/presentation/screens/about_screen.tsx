@@ -12,6 +12,7 @@ import {
 
 import { settingsProvider, type AboutLinks } from '@/core/settings/settings';
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 import { Header } from '@/shared/widgets/header';
 import { Icon, type IconName } from '@/shared/widgets/icons';
@@ -19,7 +20,7 @@ import { SHELL_PAGE_END_SPACE } from '@/shared/widgets/shell_insets';
 
 const BLUE_ACCENT = '#448AFF';
 
-const picture = require('../../../../../assets/images/splash_01.png') as ImageSourcePropType;
+const picture = require('@assets/images/splash_01.png') as ImageSourcePropType;
 
 export const ABOUT_TITLE = 'Tuglo: Your All-in-One Emergency and Everyday Services App';
 export const ABOUT_EMERGENCY =
@@ -37,7 +38,7 @@ async function launchUrl(store: Store, link: string): Promise<void> {
   try {
     if (await launcher.canOpen(link)) await launcher.open(link);
   } catch (error) {
-    console.log('❌ Could not open ' + link + ': ' + String(error));
+    logger.warn('❌ Could not open ' + link + ': ' + String(error));
   }
 }
 

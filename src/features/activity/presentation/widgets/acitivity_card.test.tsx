@@ -10,10 +10,10 @@ import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp, type RenderedScope } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
-import { realDelay } from '../../../../../test/stomp_server';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp, type RenderedScope } from '@test/render';
+import { createTestScope } from '@test/scope';
+import { realDelay } from '@test/stomp_server';
 
 let server: TestServer;
 let rendered: RenderedScope | undefined;

@@ -18,7 +18,7 @@ import { palette } from '@/shared/widgets/palette';
 import type { Activity } from '../../domain/activity';
 import { openActivity } from './open_activity';
 
-const logoSmall = require('../../../../../assets/images/logo_small.png') as ImageSourcePropType;
+const logoSmall = require('@assets/images/logo_small.png') as ImageSourcePropType;
 
 const IMAGE_WIDTH_SHARE = 0.2;
 const LOGO_WIDTH_SHARE = 0.15;

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { overlay } from '@/core/route/overlay';
-import { openResponderView } from '@/features/incidents/presentation/screens/open_responder_view';
+import { openResponderView } from '@/features/incidents/application/open_responder_view';
 import { AsyncValue } from '@/core/state/async_value';
 import { useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
@@ -13,9 +13,9 @@ import {
   incidentProvider,
   incidentServiceProvider,
 } from '@/features/incidents/provider/incident_provider';
-import { IncidentAlertDialog } from '@/features/notification/presentation/widgets/incident_alert_dialog';
+import { IncidentAlertDialog } from '@/shared/widgets/incident_alert_dialog';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
-import { textFormOf } from '@/shared/widgets/async_value_widgets';
+import { textFormOf } from '@/core/utils/text_form';
 import { palette } from '@/shared/widgets/palette';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 

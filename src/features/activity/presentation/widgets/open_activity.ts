@@ -1,9 +1,9 @@
 import { push } from '@/core/route/navigator';
-import { openResponderView } from '@/features/incidents/presentation/screens/open_responder_view';
+import { openResponderView } from '@/features/incidents/application/open_responder_view';
 import type { Store } from '@/core/state/provider';
 import { AppHelper } from '@/core/utils/app_helper';
 import type { Incident } from '@/features/incidents/domain/incident';
-import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
+import type { InitialResponder } from '@/features/incidents/domain/initial_responder';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 

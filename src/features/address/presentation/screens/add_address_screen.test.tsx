@@ -11,9 +11,9 @@ import {
 import { FakeMaps } from '@/platform/maps/fake';
 import { mapsAdapter } from '@/platform/maps/provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { TYPE_REQUIRED_MESSAGE } from '../../application/address_form';
 import { cavite } from '../../testing/address_fixtures';
 import { CONFIRM_TEXT } from '../widgets/address_form';

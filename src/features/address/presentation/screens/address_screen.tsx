@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state/async_value';
 import { useProvider } from '@/core/state/use_provider';
-import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import { addressesProvider } from '@/features/location/provider/address_provider';
 import { AddAndTitleWidget } from '@/shared/widgets/add_and_title_header_widget';
 import { buildErrorText, buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';

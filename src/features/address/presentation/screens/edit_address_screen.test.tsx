@@ -5,9 +5,9 @@ import { selectedBarangayProvider } from '@/features/location/provider/location_
 import { FakeMaps } from '@/platform/maps/fake';
 import { mapsAdapter } from '@/platform/maps/provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { addressJson, alima, bacoor, calabarzon, cavite } from '../../testing/address_fixtures';
 import { CONFIRM_TEXT } from '../widgets/address_form';
 

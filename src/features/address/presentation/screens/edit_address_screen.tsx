@@ -10,7 +10,7 @@ import { colorScheme } from '@/shared/theme';
 import { buildErrorText, buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
 
-import { prefillAddressLevels } from '../../application/address_prefill';
+import { prefillAddressLevels } from '@/features/location/application/address_prefill';
 import { AddressForm, useAddressForm } from '../widgets/address_form';
 
 export interface EditAddressScreenProps {

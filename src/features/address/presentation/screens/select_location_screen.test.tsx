@@ -7,9 +7,9 @@ import { FakeMaps } from '@/platform/maps/fake';
 import { mapsAdapter } from '@/platform/maps/provider';
 import type { LatLng } from '@/platform/maps/types';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { FALLBACK_MAP_POSITION, POSITION_TIMEOUT_MS } from '../../application/picker_start';
 import { PLACE_SEARCH_PAUSE_MS } from '../widgets/place_search_field';
 import { NO_POINT_MESSAGE, PLACE_ZOOM, START_ZOOM } from './select_location_screen';

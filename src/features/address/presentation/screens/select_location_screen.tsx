@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { completeScreenResult } from '@/features/profile/application/screen_result';
 import { locationAdapter } from '@/platform/location/provider';
@@ -54,7 +55,7 @@ export function SelectLocationScreen({ route }: SelectLocationScreenProps): Reac
   const moveCamera = useCallback((point: LatLng, zoom: number) => {
     if (!mapReady.current || !map.current) return;
     map.current.animateToPoint(point, zoom).catch((error: unknown) => {
-      console.log('❌ Map camera move failed: ' + String(error));
+      logger.warn('❌ Map camera move failed: ' + String(error));
     });
   }, []);
 

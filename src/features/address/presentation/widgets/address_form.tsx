@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop, push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
-import { LocationFields } from '@/features/location/presentation/widgets/location_fields';
+import { useLocationFields } from '@/features/location/provider/location_fields';
+import { LocationFields } from '@/shared/widgets/location_fields';
 import {
   selectedBarangayProvider,
   selectedCityProvider,
@@ -92,6 +93,7 @@ export function AddressForm({
   buttonText: string;
   successMessage: string;
 }): ReactNode {
+  const locationLevels = useLocationFields();
   const store = useStore();
   const isMounted = useIsMounted();
   const { text, errors } = form;
@@ -161,7 +163,7 @@ export function AddressForm({
       </View>
       {form.point ? <MapPreview point={form.point} /> : null}
       <Gap />
-      <LocationFields errors={errors} />
+      <LocationFields levels={locationLevels} errors={errors} />
       <OutlinedTextWidget controller={text.street} label="Street Name" errorText={errors.street} />
       <Gap />
       <OutlinedTextWidget

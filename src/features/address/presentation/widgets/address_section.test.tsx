@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetSession } from '@/core/state/provider';
 import { selectedAddressProvider } from '@/features/location/provider/address_provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderInScope } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderInScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { addressJson } from '../../testing/address_fixtures';
 import { AddressSection, NO_ADDRESSES_TEXT } from './address_section';
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderInScope } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderInScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { adsControllerProvider } from '../../provider/ads_provider';
 import { CarouselAds } from './carousel_ads';
 

@@ -9,7 +9,7 @@ import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { authSecControllerProvider } from '../../provider/auth_controller_provider';
 import { Account } from '../widgets/account';
 import { Affiliation } from '../widgets/affiliation';
-import { OTHERS_JOB } from '../widgets/jobs';
+import { OTHERS_JOB } from '@/shared/widgets/jobs';
 import { Personal } from '../widgets/personal';
 import { PhotoHeader, photoToSend, type PhotoValue } from '../widgets/photo_header';
 import { pickProfilePhoto } from '../widgets/pick_photo';

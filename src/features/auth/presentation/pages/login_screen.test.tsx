@@ -2,12 +2,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName } from '@/core/route/navigator';
-import { overlay } from '@/core/route/overlay';
 import { pageProvider } from '@/core/route/route_provider';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope } from '@test/scope';
 import { serveSignIn, userJson } from '../../testing/auth_fixtures';
 
 let server: TestServer;
@@ -17,7 +16,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

@@ -23,17 +23,17 @@ const PAGES: readonly { title: string; body: string; animation: Source }[] = [
   {
     title: 'Ensuring the well-being and safety of people in the community',
     body: "In times of crisis, whether it's a natural disaster, a health emergency, or a security threat, community acts as a beacon of support.",
-    animation: require('../../../../../assets/lottie/help.json') as Source,
+    animation: require('@assets/lottie/help.json') as Source,
   },
   {
     title: 'Earning points while bridging assistance and helping people',
     body: 'With every participation in the society, individuals get incentives to recognize positive behaviors and foster a culture of giving back.',
-    animation: require('../../../../../assets/lottie/award.json') as Source,
+    animation: require('@assets/lottie/award.json') as Source,
   },
   {
     title: 'Enjoying a one-stop platform for people’s on-demand needs',
     body: 'Soon to leverage to a large user base, a comprehensive multi-service solution will be provided for various aspects of daily life. ',
-    animation: require('../../../../../assets/lottie/all.json') as Source,
+    animation: require('@assets/lottie/all.json') as Source,
   },
 ];
 

@@ -9,7 +9,7 @@ import { useIsMounted } from '@/core/utils/use_mounted';
 import { authControllerProvider } from '../../provider/auth_controller_provider';
 import { Account } from '../widgets/account';
 import { Affiliation } from '../widgets/affiliation';
-import { OTHERS_JOB } from '../widgets/jobs';
+import { OTHERS_JOB } from '@/shared/widgets/jobs';
 import { Personal } from '../widgets/personal';
 import { PhotoHeader } from '../widgets/photo_header';
 import { pickProfilePhoto } from '../widgets/pick_photo';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName } from '@/core/route/navigator';
 
-import { renderApp } from '../../../../../test/render';
+import { renderApp } from '@test/render';
 import { SPLASH_MINIMUM_MS } from '../../application/sign_in_restore';
 
 afterEach(() => jest.useRealTimers());

@@ -9,8 +9,7 @@ import { BrandLogo } from '@/shared/widgets/brand_logo';
 
 import { restoreSignInAtStart } from '../../application/sign_in_restore';
 
-const buildingAnimation =
-  require('../../../../../assets/lottie/building.json') as LottieAnimationProps['source'];
+const buildingAnimation = require('@assets/lottie/building.json') as LottieAnimationProps['source'];
 
 // The logo is shown 100 high, at its own aspect.
 const LOGO_WIDTH = 225;

@@ -7,8 +7,8 @@ import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
 import { TextButtonWidget } from '@/shared/widgets/text_button_widget';
 
-import { JOB_CARDS, type JobChoice } from './jobs';
-import { JobWidget } from './job_widget';
+import { JOB_CARDS, type JobChoice } from '@/shared/widgets/jobs';
+import { JobWidget } from '@/shared/widgets/job_widget';
 import type { StepPagerControl } from './step_pager';
 
 /** The job or affiliation: one of four cards. */

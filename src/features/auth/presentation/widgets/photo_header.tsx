@@ -26,7 +26,7 @@ const AVATAR_RADIUS = 56;
 const AVATAR_TOP = 72;
 const ART_RATIO = 1080 / 420;
 
-const headerArt = require('../../../../../assets/images/signup_01.png') as number;
+const headerArt = require('@assets/images/signup_01.png') as number;
 
 const fileUri = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : 'file://' + path);
 

@@ -6,7 +6,7 @@ import { useTextController, type TextController } from '@/shared/widgets/text_co
 
 import { AuthStatePatterns, type AuthState } from '../../domain/auth_state';
 import type { ProfileFields } from '../../provider/auth_controller';
-import { jobCodeOf, type JobChoice } from './jobs';
+import { jobCodeOf, type JobChoice } from '@/shared/widgets/jobs';
 import { profileFormStyles as styles } from './profile_form_styles';
 import { StepIndicator } from './progress_widget';
 

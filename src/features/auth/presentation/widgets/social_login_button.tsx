@@ -12,7 +12,7 @@ const BUTTON_WIDTH = 300;
 const BUTTON_HEIGHT = 50;
 const MARK_SPACER = 34;
 
-const googleLogo = require('../../../../../assets/images/google_logo.png') as number;
+const googleLogo = require('@assets/images/google_logo.png') as number;
 
 /** A rounded button that shows a spinner while its action runs, whatever the outcome. */
 function SocialLoginButton({

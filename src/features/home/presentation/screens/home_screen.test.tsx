@@ -10,10 +10,10 @@ import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { homeAnswered } from '../../../../../test/home_answers';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { homeAnswered } from '@test/home_answers';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 
 let server: TestServer;
 

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useIsMounted } from '@/core/utils/use_mounted';
-import { CarouselAds } from '@/features/ads/presentation/widgets/carousel_ads';
-import { IncidentNotifier } from '@/features/incidents/presentation/widgets/incident_notifier';
-import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { colorScheme } from '@/shared/theme';
 import { palette } from '@/shared/widgets/palette';
@@ -26,7 +24,14 @@ const CELL_ASPECT = 0.75;
 const BOTTOM_GAP = SHELL_PAGE_END_SPACE;
 
 /** Page 0 of the main screen. Tile checks use the resident as this build saw them. */
-export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
+export interface HomeScreenProps extends ShellPageProps {
+  /** The advertisements' carousel (another feature's, handed in by the app layer). */
+  ads?: ReactNode;
+  /** The nearby-incident alerts (another feature's, handed in by the app layer). */
+  incidentAlerts?: ReactNode;
+}
+
+export function HomeScreen({ openDrawer, ads, incidentAlerts }: HomeScreenProps): ReactNode {
   const user = useAtomValue(userProfileProvider);
   const isMounted = useIsMounted();
   const { width } = useWindowDimensions();
@@ -77,11 +82,11 @@ export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
           </View>
         </View>
 
-        <CarouselAds />
+        {ads}
         <View style={{ height: BOTTOM_GAP }} />
       </ScrollView>
       {/* Kept in sight above the bottom bar, not at the end of a page taller than the screen. */}
-      <IncidentNotifier style={styles.notifier} />
+      <View style={styles.notifier}>{incidentAlerts}</View>
     </View>
   );
 }

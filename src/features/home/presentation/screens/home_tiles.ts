@@ -2,46 +2,46 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
-import { VERIFY_FIRST_MESSAGE } from '@/features/main/presentation/screen/floating_widget';
+import { VERIFY_FIRST_MESSAGE } from '@/features/main/domain/shell_texts';
 import type { User } from '@/features/user/domain/user_model';
 
 const icon = {
-  brgy: require('../../../../../assets/icons/brgy.svg') as number,
-  condo: require('../../../../../assets/icons/condo.svg') as number,
-  rental: require('../../../../../assets/icons/rental.svg') as number,
-  general: require('../../../../../assets/icons/general.svg') as number,
-  transportation: require('../../../../../assets/icons/transportation.svg') as number,
-  accompany: require('../../../../../assets/icons/accompany.svg') as number,
-  tow: require('../../../../../assets/icons/tow.svg') as number,
-  carRepair: require('../../../../../assets/icons/car-repair.svg') as number,
-  pinoy: require('../../../../../assets/icons/pinoy.svg') as number,
-  shopping: require('../../../../../assets/icons/shopping.svg') as number,
-  fashion: require('../../../../../assets/icons/fashion.svg') as number,
-  grocery: require('../../../../../assets/icons/grocery.svg') as number,
-  pharmacy: require('../../../../../assets/icons/pharmacy.svg') as number,
-  food: require('../../../../../assets/icons/food.svg') as number,
-  delivery: require('../../../../../assets/icons/delivery.svg') as number,
-  jobs: require('../../../../../assets/icons/jobs.svg') as number,
-  medical: require('../../../../../assets/icons/medical_emergency.svg') as number,
-  security: require('../../../../../assets/icons/security_emergency.svg') as number,
-  disaster: require('../../../../../assets/icons/disaster_emergency.svg') as number,
+  brgy: require('@assets/icons/brgy.svg') as number,
+  condo: require('@assets/icons/condo.svg') as number,
+  rental: require('@assets/icons/rental.svg') as number,
+  general: require('@assets/icons/general.svg') as number,
+  transportation: require('@assets/icons/transportation.svg') as number,
+  accompany: require('@assets/icons/accompany.svg') as number,
+  tow: require('@assets/icons/tow.svg') as number,
+  carRepair: require('@assets/icons/car-repair.svg') as number,
+  pinoy: require('@assets/icons/pinoy.svg') as number,
+  shopping: require('@assets/icons/shopping.svg') as number,
+  fashion: require('@assets/icons/fashion.svg') as number,
+  grocery: require('@assets/icons/grocery.svg') as number,
+  pharmacy: require('@assets/icons/pharmacy.svg') as number,
+  food: require('@assets/icons/food.svg') as number,
+  delivery: require('@assets/icons/delivery.svg') as number,
+  jobs: require('@assets/icons/jobs.svg') as number,
+  medical: require('@assets/icons/medical_emergency.svg') as number,
+  security: require('@assets/icons/security_emergency.svg') as number,
+  disaster: require('@assets/icons/disaster_emergency.svg') as number,
 };
 
 type Picture = ImageSourcePropType;
 const picture = {
-  barangay: require('../../../../../assets/images/barangay.png') as Picture,
-  rental: require('../../../../../assets/images/rental.png') as Picture,
-  general: require('../../../../../assets/images/general.png') as Picture,
-  transportation: require('../../../../../assets/images/transportation.png') as Picture,
-  accompany: require('../../../../../assets/images/accompany.png') as Picture,
-  tow: require('../../../../../assets/images/tow.png') as Picture,
-  pinoy: require('../../../../../assets/images/pinoy.png') as Picture,
-  shopping: require('../../../../../assets/images/shopping.png') as Picture,
-  fashion: require('../../../../../assets/images/fashion.png') as Picture,
-  grocery: require('../../../../../assets/images/grocery.png') as Picture,
-  food: require('../../../../../assets/images/food.png') as Picture,
-  motor: require('../../../../../assets/images/motor.png') as Picture,
-  job: require('../../../../../assets/images/job.png') as Picture,
+  barangay: require('@assets/images/barangay.png') as Picture,
+  rental: require('@assets/images/rental.png') as Picture,
+  general: require('@assets/images/general.png') as Picture,
+  transportation: require('@assets/images/transportation.png') as Picture,
+  accompany: require('@assets/images/accompany.png') as Picture,
+  tow: require('@assets/images/tow.png') as Picture,
+  pinoy: require('@assets/images/pinoy.png') as Picture,
+  shopping: require('@assets/images/shopping.png') as Picture,
+  fashion: require('@assets/images/fashion.png') as Picture,
+  grocery: require('@assets/images/grocery.png') as Picture,
+  food: require('@assets/images/food.png') as Picture,
+  motor: require('@assets/images/motor.png') as Picture,
+  job: require('@assets/images/job.png') as Picture,
 };
 
 export const SORRY_TITLE = 'Sorry';

@@ -25,7 +25,7 @@ import { HomeIcon } from './home_icons';
 import { NotificationIconButton } from './notification_icon_button';
 import { ShimmerBlock } from './shimmer_block';
 
-const logo = require('../../../../../assets/images/splash_02.png') as ImageSourcePropType;
+const logo = require('@assets/images/splash_02.png') as ImageSourcePropType;
 
 export const HEADER_HEIGHT = 270;
 const LOGO_WIDTH_SHARE = 0.3;

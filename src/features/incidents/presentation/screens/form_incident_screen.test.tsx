@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef, pop } from '@/core/route/navigator';
-import { overlay } from '@/core/route/overlay';
 import type { RootStackParamList } from '@/core/route/routes';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { minimalUserJson } from '@/features/user/domain/user_fixtures';
@@ -11,9 +10,9 @@ import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { FakeImageCompressor } from '@/platform/image_compressor/fake';
 import { position } from '@/platform/location/fake';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { incidentJson } from '../../domain/incident_fixtures';
 import { LOCATION_NOTICE } from './form_incident_screen';
 
@@ -30,7 +29,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

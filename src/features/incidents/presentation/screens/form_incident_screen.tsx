@@ -3,13 +3,8 @@ import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { replace } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
-import { AppHelper } from '@/core/utils/app_helper';
 import { useIsMounted } from '@/core/utils/use_mounted';
-import { imageCompressorAdapter } from '@/platform/image_compressor/provider';
-import { recompressPhoto } from '@/platform/image_compressor/recompress';
-import { photoPickerAdapter } from '@/platform/photo_picker/provider';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
 import { MyDropdown } from '@/shared/widgets/my_dropdown';
 import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
@@ -17,15 +12,15 @@ import { palette } from '@/shared/widgets/palette';
 import { useTextController } from '@/shared/widgets/text_controller';
 import { textTheme } from '@/shared/widgets/text_theme';
 
-import { incidentServiceProvider } from '../../provider/incident_provider';
 import { HELP_IMAGES } from '../widgets/help_images';
 import { IncidentCard } from '../widgets/incident_card';
 import { IncidentPhoto } from '../widgets/incident_photo';
 import { LocationPreview } from '../widgets/location_preview';
 import { SubmitReportButton } from '../widgets/submit_report_button';
 import { GreyButton, YesNoButtons } from '../widgets/yes_no_buttons';
-import { checkIncidentForm, CRIME_TYPES } from './form_incident_checks';
-import { confirmReportWarning, trackingOf } from './report_incident_submit';
+import { CRIME_TYPES } from '../../application/form_incident_checks';
+import { pickIncidentPhoto, submitDetailedReport } from '../../application/report_incident_submit';
+import { showReportOutcome } from './show_report_outcome';
 import { useFormLocation } from './use_form_location';
 
 export const LOCATION_NOTICE =
@@ -53,46 +48,25 @@ export function FormIncidentScreen({ route }: Props): ReactNode {
   const [photo, setPhoto] = useState<string | null>(null);
 
   const pickPhoto = async () => {
-    try {
-      const picked = await store.get(photoPickerAdapter).pick('gallery');
-      if (!picked) return;
-      const compressed = await recompressPhoto(store.get(imageCompressorAdapter), picked);
-      if (compressed && isMounted()) setPhoto(compressed);
-    } catch (error) {
-      // A gallery that cannot be opened leaves the photo as it was.
-      console.log('❌ Photo pick failed: ' + String(error));
-    }
+    const picked = await pickIncidentPhoto(store);
+    if (picked && isMounted()) setPhoto(picked);
   };
 
   const submit = async () => {
-    const outcome = checkIncidentForm(
-      {
-        location,
-        crimeType,
-        suspects: suspects.text,
-        armed,
-        vehicle,
-        vehicleColor: vehicleColor.text,
-        vehiclePlate: vehiclePlate.text,
-        vehicleModel: vehicleModel.text,
-        details: details.text,
-        photo,
-      },
-      flags,
-    );
-    if (!outcome.ok) {
-      AppHelper.showErrorMessage(outcome.message);
-      return;
-    }
-    if (!(await confirmReportWarning())) return;
-    try {
-      const incident = await store.get(incidentServiceProvider).addIncident(outcome.request);
-      if (!isMounted()) return;
-      // Replaced, so going back from the tracking leads to the report page.
-      replace('TrackResponder', trackingOf(incident));
-    } catch (e) {
-      AppHelper.showErrorFromException(e, isMounted);
-    }
+    const form = {
+      location,
+      crimeType,
+      suspects: suspects.text,
+      armed,
+      vehicle,
+      vehicleColor: vehicleColor.text,
+      vehiclePlate: vehiclePlate.text,
+      vehicleModel: vehicleModel.text,
+      details: details.text,
+      photo,
+    };
+    // Replaced, so going back from the tracking leads to the report page.
+    showReportOutcome(await submitDetailedReport(store, form, flags), isMounted, 'replace');
   };
 
   return (

@@ -2,19 +2,18 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef } from '@/core/route/navigator';
-import { overlay } from '@/core/route/overlay';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { position } from '@/platform/location/fake';
 
-import { parseMultipart } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { until } from '../../../../../test/stomp_server';
+import { parseMultipart } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { until } from '@test/stomp_server';
 import { incidentJson, responderJson } from '../../domain/incident_fixtures';
 import { nearbyIncidentsProvider } from '../../provider/incident_provider';
-import { startLiveBackEnd, type LiveBackEnd } from '../testing/live_back_end';
+import { startLiveBackEnd, type LiveBackEnd } from '../../testing/live_back_end';
 
 let live: LiveBackEnd;
 
@@ -28,7 +27,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await until(() => live.stomp.openConnections === 0, 'sockets closed');
-  overlay.reset();
   jest.restoreAllMocks();
   await live.close();
 });

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/utils/use_mounted';
-import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import { Header } from '@/shared/widgets/header';
 import { MyRadio } from '@/shared/widgets/my_radio';
 import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
@@ -16,7 +16,8 @@ import { HELP_IMAGES } from '../widgets/help_images';
 import { IncidentWidget } from '../widgets/incident_widget';
 import { NearbyIncidents } from '../widgets/nearby_incidents';
 import { SubmitReportButton } from '../widgets/submit_report_button';
-import { FOR_MYSELF, FOR_OTHERS, submitReport } from './report_incident_submit';
+import { FOR_MYSELF, FOR_OTHERS, submitReport } from '../../application/report_incident_submit';
+import { showReportOutcome } from './show_report_outcome';
 
 const noop = () => {};
 
@@ -30,12 +31,16 @@ export function ReportIncidentScreen({ openDrawer }: ShellPageProps): ReactNode 
   const [reportingFor, setReportingFor] = useState(FOR_MYSELF);
   const otherInformation = useTextController();
 
-  const submit = () =>
-    submitReport(
-      store,
-      { medical, security, disaster, reportingFor, details: otherInformation.text },
-      isMounted,
-    );
+  const submit = async () => {
+    const outcome = await submitReport(store, {
+      medical,
+      security,
+      disaster,
+      reportingFor,
+      details: otherInformation.text,
+    });
+    showReportOutcome(outcome, isMounted, 'push');
+  };
 
   return (
     <View style={styles.page}>

@@ -1,23 +1,23 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/route/navigator';
 import { Incident } from '@/features/incidents/domain/incident';
 import { incidentJson, reportJson } from '@/features/incidents/domain/incident_fixtures';
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { nodeWebSockets } from '../../../../../test/node_web_socket';
-import { renderApp, type RenderedScope } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { nodeWebSockets } from '@test/node_web_socket';
+import { renderApp, type RenderedScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import {
   advance,
   startStompServer,
   until,
   useFakeClock,
   type StompTestServer,
-} from '../../../../../test/stomp_server';
-import { openResponderView } from './open_responder_view';
+} from '@test/stomp_server';
+import { openResponderView } from '../../application/open_responder_view';
 
 const incident = Incident.fromJson(incidentJson);
 const other = Incident.fromJson({ ...incidentJson, uuid: 'inc-7', latitude: 10, longitude: 123 });
@@ -74,10 +74,13 @@ it('marks the incident and each fix, sends the fix and centres on it', async () 
   fireEvent.press(screen.getByLabelText('My location'));
   await act(() => scope.fakes.location.move(14.61, 121.02));
   await act(() => scope.fakes.location.move(14.62, 121.03));
-  expect(markers()).toEqual([
-    ['incident_location', 'Incident Location', { latitude: 14.5995, longitude: 120.9842 }],
-    ['current_location', 'My Location', { latitude: 14.62, longitude: 121.03 }],
-  ]);
+  // The map redraws a few times a second, always ending on the newest fix.
+  await waitFor(() =>
+    expect(markers()).toEqual([
+      ['incident_location', 'Incident Location', { latitude: 14.5995, longitude: 120.9842 }],
+      ['current_location', 'My Location', { latitude: 14.62, longitude: 121.03 }],
+    ]),
+  );
   await until(() => server.received('SEND').length === 2, 'updates');
   expect(server.received('SEND')[1]?.body).toBe(
     '{"uuid":"u-1","latitude":14.62,"longitude":121.03,"incidentId":"inc-1","dispatcherId":null}',

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/route/routes';
+import { logger } from '@/core/utils/logger';
 import type { Incident } from '@/features/incidents/domain/incident';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 import { useBackendImage } from '@/shared/widgets/backend_image';
@@ -156,7 +157,7 @@ function OpenInMapsSheet({
     onClose();
     // An address no app takes is not reported.
     launcher.open(url).catch((error: unknown) => {
-      console.log('❌ Could not open ' + url + ': ' + String(error));
+      logger.warn('❌ Could not open ' + url + ': ' + String(error));
     });
   };
   const entry = (icon: ResponderIconName, label: string, url: string) => (

@@ -2,14 +2,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, push } from '@/core/route/navigator';
-import { overlay } from '@/core/route/overlay';
 import type { RootStackParamList } from '@/core/route/routes';
 import { AppHelper } from '@/core/utils/app_helper';
 
-import { renderApp } from '../../../../../test/render';
-import { until } from '../../../../../test/stomp_server';
+import { renderApp } from '@test/render';
+import { until } from '@test/stomp_server';
 import { responderJson } from '../../domain/incident_fixtures';
-import { startLiveBackEnd, type LiveBackEnd } from '../testing/live_back_end';
+import { startLiveBackEnd, type LiveBackEnd } from '../../testing/live_back_end';
 
 let live: LiveBackEnd;
 
@@ -21,7 +20,6 @@ afterEach(async () => {
   // The screen says goodbye to the server before the servers go.
   cleanup();
   await until(() => live.stomp.openConnections === 0, 'sockets closed');
-  overlay.reset();
   jest.restoreAllMocks();
   await live.close();
 });

@@ -6,7 +6,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '@/core/route/routes';
 import { AppHelper } from '@/core/utils/app_helper';
+import { useThrottledState } from '@/core/utils/latest_throttle';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
+import { createIncidentChannel } from '@/features/incidents/data/incident_channel';
 import { mapsAdapter } from '@/platform/maps/provider';
 import type { LatLng, MapViewHandle, MarkerIcon } from '@/platform/maps/types';
 import { brand } from '@/shared/theme';
@@ -18,7 +21,10 @@ import { incidentServiceProvider } from '../../provider/incident_provider';
 import { insetBelowRoundButtons, LIVE_MAP_OPTIONS, ROUND_MAP_BUTTON } from '../widgets/map_chrome';
 import { ShowResponderCard } from '../widgets/show_responder_card';
 import { UpdateStatusSheet } from '../widgets/update_status_sheet';
-import { ResponderTracker } from './track_responder_controller';
+import {
+  ResponderTracker,
+  TRACKING_COMMIT_INTERVAL_MS,
+} from '../../application/track_responder_controller';
 import {
   EMPTY_TRACKING,
   getBoundsFromMarkers,
@@ -26,11 +32,11 @@ import {
   incidentMarker,
   mayCancel,
   type TrackingState,
-} from './track_responder_state';
+} from '../../application/track_responder_state';
 
 // Bundled pictures are asset numbers.
-const redMarker = require('../../../../../assets/images/red_marker.png') as number;
-const blueMarker = require('../../../../../assets/images/blue_marker.png') as number;
+const redMarker = require('@assets/images/red_marker.png') as number;
+const blueMarker = require('@assets/images/blue_marker.png') as number;
 
 /** The map settles its first layout before the camera is fitted to the markers. */
 export const CAMERA_FIT_DELAY_MS = 300;
@@ -89,7 +95,11 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
   const top = useStatusBarInset();
 
   const [icons, setIcons] = useState<MarkerIcons | null>(null);
-  const [tracking, setTracking] = useState<TrackingState>(EMPTY_TRACKING);
+  // Positions come in faster than a phone can redraw 50 cards; the newest is always shown.
+  const [tracking, setTracking] = useThrottledState<TrackingState>(
+    EMPTY_TRACKING,
+    TRACKING_COMMIT_INTERVAL_MS,
+  );
   const [sheetShown, setSheetShown] = useState(false);
   const mapRef = useRef<MapViewHandle>(null);
   const [mapController] = useState(() => deferred<MapViewHandle>());
@@ -113,11 +123,15 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
 
   useEffect(() => {
     if (!icons) return;
-    const tracker = new ResponderTracker(store, { incidentUuid, onChange: setTracking });
+    const tracker = new ResponderTracker(store, {
+      incidentUuid,
+      openChannel: (handlers) => createIncidentChannel(store, handlers),
+      onChange: setTracking,
+    });
     tracker.showInitial(initial, icons.responder);
     tracker.connect();
     return () => void tracker.close();
-  }, [icons, store, incidentUuid, initial]);
+  }, [icons, store, incidentUuid, initial, setTracking]);
 
   useEffect(() => () => clearTimeout(fitTimer.current), []);
 
@@ -132,7 +146,7 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
       await map.fitToBounds(getBoundsFromMarkers(shown), FIT_PADDING);
       if ((await map.getZoom()) < MIN_FIT_ZOOM) await map.zoomTo(MIN_FIT_ZOOM);
     } catch (error) {
-      console.log('Error moving camera to bounds: ' + String(error));
+      logger.warn('Error moving camera to bounds: ' + String(error));
     }
   }, []);
 
@@ -149,11 +163,13 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
       try {
         await map.animateToPoint(position, CLOSE_ZOOM);
       } catch (error) {
-        console.log('Error moving camera to responder: ' + String(error));
+        logger.warn('Error moving camera to responder: ' + String(error));
       }
     },
     [mapController],
   );
+
+  const onCardTap = useCallback((p: LatLng) => void goToResponder(p), [goToResponder]);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -223,11 +239,7 @@ export function TrackResponder({ route, navigation }: TrackResponderProps): Reac
           <Text style={styles.heading}>
             {tracking.responders.size === 0 ? LOOKING_HEADING : ON_THEIR_WAY_HEADING}
           </Text>
-          <ShowResponderCard
-            responders={tracking.responders}
-            onTap={(p) => void goToResponder(p)}
-            origin={origin}
-          />
+          <ShowResponderCard responders={tracking.responders} onTap={onCardTap} origin={origin} />
         </View>
       </View>
       <UpdateStatusSheet

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { locationAdapter } from '@/platform/location/provider';
 import type { LocationPermission } from '@/platform/location/types';
@@ -62,7 +63,7 @@ export function useFormLocation(): FormLocation {
         const handle = await map.promise;
         await handle.animateToPoint(point, PREVIEW_ZOOM);
       } catch (error) {
-        console.log('❌ Could not fix the incident location: ' + String(error));
+        logger.warn('❌ Could not fix the incident location: ' + String(error));
         set(true);
       }
     },

@@ -6,9 +6,9 @@ import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type Reply, type TestServer } from '../../../../../test/http_server';
-import { renderInScope } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { startTestServer, type Reply, type TestServer } from '@test/http_server';
+import { renderInScope } from '@test/render';
+import { createTestScope } from '@test/scope';
 import {
   ALL_CLEAR_COLOR,
   CHECK_FAILED_COLOR,

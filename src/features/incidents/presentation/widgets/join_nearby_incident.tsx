@@ -11,8 +11,8 @@ import { palette } from '@/shared/widgets/palette';
 
 import type { Incident } from '../../domain/incident';
 import { reportIncidentProvider } from '../../provider/incident_provider';
-import { trackingOf } from '../screens/report_incident_submit';
-import { trackableResponders } from '../screens/track_responder_state';
+import { trackingOf } from '../../application/report_incident_submit';
+import { trackableResponders } from '../../application/track_responder_state';
 
 export const JOIN_DIALOG_TITLE = 'Additional Details';
 export const JOIN_HINT = 'Enter more info about your situation...';

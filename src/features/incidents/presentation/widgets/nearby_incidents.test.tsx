@@ -2,15 +2,14 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef, pop } from '@/core/route/navigator';
-import { overlay } from '@/core/route/overlay';
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { incidentJson, minimalIncidentJson, responderJson } from '../../domain/incident_fixtures';
 
 const NEARBY = '/v1/api/incidents/check-nearby-incident';
@@ -28,7 +27,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

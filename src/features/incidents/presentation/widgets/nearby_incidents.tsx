@@ -6,7 +6,7 @@ import { AsyncValue } from '@/core/state/async_value';
 import { useProvider } from '@/core/state/use_provider';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { brand } from '@/shared/theme';
-import { textFormOf } from '@/shared/widgets/async_value_widgets';
+import { textFormOf } from '@/core/utils/text_form';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';

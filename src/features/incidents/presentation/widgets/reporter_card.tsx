@@ -13,15 +13,16 @@ import {
 
 import { overlay } from '@/core/route/overlay';
 import type { Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import { urlLauncherAdapter } from '@/platform/url_launcher/provider';
 import { CustomImageProvider } from '@/shared/widgets/custom_image_provider';
 import { DialogFrame, dialogStyles } from '@/shared/widgets/dialog_frame';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
 
-import { COUNTRY_CODE } from '../screens/track_responder_state';
+import { COUNTRY_CODE } from '../../application/track_responder_state';
 
-const logoSmall = require('../../../../../assets/images/logo_small.png') as ImageSourcePropType;
+const logoSmall = require('@assets/images/logo_small.png') as ImageSourcePropType;
 
 const AVATAR_SIZE = 48;
 const CARD_WIDTH_SHARE = 0.8;
@@ -41,7 +42,7 @@ export async function callMobile(store: Store, mobile: string): Promise<void> {
   try {
     if (await launcher.canOpen(url)) await launcher.open(url);
   } catch (error) {
-    console.log('❌ Could not open the dialler: ' + String(error));
+    logger.warn('❌ Could not open the dialler: ' + String(error));
   }
 }
 

@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overlay } from '@/core/route/overlay';
-
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderInScope } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderInScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { reportJson } from '../../domain/incident_fixtures';
 import { ReporterListWidget } from './reporter_list_widget';
 
@@ -18,7 +16,6 @@ beforeEach(async () => {
   scope = createTestScope({ origin: server.origin, tokens: { accessToken: 't' } });
 });
 afterEach(async () => {
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

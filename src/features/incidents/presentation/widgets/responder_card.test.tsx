@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInScope } from '../../../../../test/render';
+import { renderInScope } from '@test/render';
 import { jobIcon, ResponderCard } from './responder_card';
 
 const card = {

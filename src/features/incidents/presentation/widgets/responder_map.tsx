@@ -1,8 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppHelper } from '@/core/utils/app_helper';
+import { useThrottledState } from '@/core/utils/latest_throttle';
+import { logger } from '@/core/utils/logger';
 import { createIncidentChannel } from '@/features/incidents/data/incident_channel';
 import { locationAdapter } from '@/platform/location/provider';
 import { mapsAdapter } from '@/platform/maps/provider';
@@ -16,10 +18,11 @@ import {
   ROUND_MAP_BUTTON,
 } from './map_chrome';
 import { ResponderIcon } from './responder_icons';
-import { ResponderTracking, type TrackedFix } from './responder_tracking';
+import { ResponderTracking, type TrackedFix } from '../../application/responder_tracking';
+import { TRACKING_COMMIT_INTERVAL_MS } from '../../application/track_responder_controller';
 
-const redMarker = require('../../../../../assets/images/red_marker.png') as number;
-const blueMarker = require('../../../../../assets/images/blue_marker.png') as number;
+const redMarker = require('@assets/images/red_marker.png') as number;
+const blueMarker = require('@assets/images/blue_marker.png') as number;
 
 export const INCIDENT_MARKER_ID = 'incident_location';
 export const CURRENT_MARKER_ID = 'current_location';
@@ -56,21 +59,27 @@ export function ResponderMap({
   const mapRef = useRef<MapViewHandle | null>(null);
   const mapWaiters = useRef<((map: MapViewHandle) => void)[]>([]);
   const tracking = useRef<ResponderTracking | null>(null);
-  const [ownFix, setOwnFix] = useState<TrackedFix | null>(null);
+  // The device may report many fixes a second; the map redraws a few times a second, newest first.
+  const [ownFix, setOwnFix] = useThrottledState<TrackedFix | null>(
+    null,
+    TRACKING_COMMIT_INTERVAL_MS,
+  );
   const stopped = useRef(onTrackingStopped);
   useEffect(() => {
     stopped.current = onTrackingStopped;
   });
 
+  const incidentMarker = useMemo<MapMarker>(
+    () => ({
+      id: INCIDENT_MARKER_ID,
+      position: { latitude, longitude },
+      icon: { kind: 'bitmap', source: redMarker },
+      title: 'Incident Location',
+    }),
+    [latitude, longitude],
+  );
   const markers = useMemo<MapMarker[]>(() => {
-    const list: MapMarker[] = [
-      {
-        id: INCIDENT_MARKER_ID,
-        position: { latitude, longitude },
-        icon: { kind: 'bitmap', source: redMarker },
-        title: 'Incident Location',
-      },
-    ];
+    const list: MapMarker[] = [incidentMarker];
     if (ownFix) {
       list.push({
         id: CURRENT_MARKER_ID,
@@ -80,7 +89,7 @@ export function ResponderMap({
       });
     }
     return list;
-  }, [latitude, longitude, ownFix]);
+  }, [incidentMarker, ownFix]);
 
   useEffect(() => {
     const t = new ResponderTracking({
@@ -102,7 +111,7 @@ export function ResponderMap({
       t.close();
       if (tracking.current === t) tracking.current = null;
     };
-  }, [store, location, incidentUuid, userUuid, dispatcherUuid]);
+  }, [store, location, incidentUuid, userUuid, dispatcherUuid, setOwnFix]);
 
   const onMapReady = useCallback(() => {
     const map = mapRef.current;
@@ -133,7 +142,7 @@ export function ResponderMap({
     try {
       await goToResponder({ latitude: fix.latitude, longitude: fix.longitude });
     } catch (error) {
-      console.log('❌ Could not move the map: ' + String(error));
+      logger.warn('❌ Could not move the map: ' + String(error));
     }
   }, [goToResponder]);
 

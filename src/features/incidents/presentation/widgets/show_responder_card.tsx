@@ -1,14 +1,13 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/platform/maps/types';
 import { LottieAnimation, type LottieAnimationProps } from '@/shared/widgets/lottie_animation';
 
-import type { ResponderEntry } from '../screens/track_responder_state';
+import type { ResponderEntry } from '../../application/track_responder_state';
 import { ResponderCard } from './responder_card';
 
-const searchAnimation =
-  require('../../../../../assets/lottie/search.json') as LottieAnimationProps['source'];
+const searchAnimation = require('@assets/lottie/search.json') as LottieAnimationProps['source'];
 const SEARCH_HEIGHT = 200;
 
 /**
@@ -27,17 +26,7 @@ export function ShowResponderCard({
 }): ReactNode {
   const entries = [...responders.values()];
   const card = (e: ResponderEntry) => (
-    <ResponderCard
-      key={e.id}
-      onTap={() => onTap({ latitude: e.latitude, longitude: e.longitude })}
-      name={e.name}
-      mobile={e.mobile}
-      position={origin}
-      latitude={e.latitude}
-      longitude={e.longitude}
-      job={e.job}
-      vehicle={e.vehicle}
-    />
+    <ResponderCardItem key={e.id} entry={e} origin={origin} onTap={onTap} />
   );
 
   if (entries.length === 0) {
@@ -57,6 +46,35 @@ export function ShowResponderCard({
     </ScrollView>
   );
 }
+
+interface ResponderCardItemProps {
+  entry: ResponderEntry;
+  origin: LatLng;
+  onTap: (position: LatLng) => void;
+}
+
+/**
+ * One card, drawn again only when its own responder changed: an update keeps the entries it
+ * does not touch, so a position of one responder redraws one card, not all of them.
+ */
+export const ResponderCardItem = memo(function ResponderCardItem({
+  entry: e,
+  origin,
+  onTap,
+}: ResponderCardItemProps): ReactNode {
+  return (
+    <ResponderCard
+      onTap={() => onTap({ latitude: e.latitude, longitude: e.longitude })}
+      name={e.name}
+      mobile={e.mobile}
+      position={origin}
+      latitude={e.latitude}
+      longitude={e.longitude}
+      job={e.job}
+      vehicle={e.vehicle}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

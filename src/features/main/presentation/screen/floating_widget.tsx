@@ -8,9 +8,8 @@ import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
 
+import { VERIFY_FIRST_MESSAGE } from '../../domain/shell_texts';
 import { SOS_BUTTON_SIZE } from './new_navigation_bar';
-
-export const VERIFY_FIRST_MESSAGE = 'You need to verify your account to use this service.';
 
 /** The round SOS button: a verified resident goes to the report page, anyone else is told why not. */
 export function FloatingWidget(): ReactNode {

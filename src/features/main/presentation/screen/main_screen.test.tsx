@@ -8,10 +8,10 @@ import { minimalUserJson } from '@/features/user/domain/user_fixtures';
 import { User, type GovIdStatus } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { homeAnswered } from '../../../../../test/home_answers';
-import { renderApp } from '../../../../../test/render';
+import { homeAnswered } from '@test/home_answers';
+import { renderApp } from '@test/render';
 import { SIDEBAR_ANIMATION_MS } from './sidebar';
-import { createTestScope } from '../../../../../test/scope';
+import { createTestScope } from '@test/scope';
 
 function resident(changes: Record<string, unknown> = {}): User {
   return User.fromJson({ ...minimalUserJson, ...changes });

@@ -27,10 +27,8 @@ export const SIDEBAR_ANIMATION_MS = 300;
 const HEADER_HEIGHT = 100;
 const ENTRY_HEIGHT = 48;
 
-const extendedPicture =
-  require('../../../../../assets/images/splash_02.png') as ImageSourcePropType;
-const collapsedPicture =
-  require('../../../../../assets/images/logo_small.png') as ImageSourcePropType;
+const extendedPicture = require('@assets/images/splash_02.png') as ImageSourcePropType;
+const collapsedPicture = require('@assets/images/logo_small.png') as ImageSourcePropType;
 
 type EntryAction = { page: number } | 'logout';
 

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { startTestServer, type Reply, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { startTestServer, type Reply, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope } from '@test/scope';
 
 let server: TestServer;
 

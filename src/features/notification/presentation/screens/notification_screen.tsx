@@ -6,6 +6,7 @@ import { AsyncValue } from '@/core/state/async_value';
 import { readFuture } from '@/core/state/provider';
 import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { brand } from '@/shared/theme';
 import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
@@ -29,7 +30,7 @@ export function NotificationScreen(): ReactNode {
     // Runs beside the list's own first fetch, so a first opening may still show items unread.
     queueMicrotask(() => {
       readFuture(store, markAllReadProvider).catch((error: unknown) => {
-        console.log('❌ Marking notifications read failed: ' + String(error));
+        logger.warn('❌ Marking notifications read failed: ' + String(error));
       });
     });
   }, [store]);

@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpFailure } from '@/core/network/http_failure';
 import { currentRouteName, push } from '@/core/route/navigator';
-import { overlay } from '@/core/route/overlay';
 import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope } from '@test/scope';
 import { dispatcherJson, serveCondos } from '../../testing/profile_fixtures';
 import { saveFailureMessage } from './change_address_screen';
 
@@ -21,7 +20,6 @@ beforeEach(async () => {
   server = await startTestServer();
 });
 afterEach(async () => {
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

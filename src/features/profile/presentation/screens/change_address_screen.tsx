@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { isHttpFailure } from '@/core/network/http_failure';
 import { pop } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { locationServiceProvider } from '@/features/location/provider/location_provider';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';
@@ -56,7 +57,7 @@ export function ChangeAddressScreen(): ReactNode {
         }
       } catch (error) {
         // What was found before the failure stays; the resident picks the rest.
-        console.log('❌ Address look-up failed: ' + String(error));
+        logger.warn('❌ Address look-up failed: ' + String(error));
       } finally {
         if (isMounted()) setFilling(false);
       }

@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { overlay } from '@/core/route/overlay';
 import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope } from '@test/scope';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -16,7 +15,6 @@ beforeEach(async () => {
   server = await startTestServer();
 });
 afterEach(async () => {
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

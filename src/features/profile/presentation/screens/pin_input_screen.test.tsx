@@ -2,11 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/core/route/navigator';
-import { overlay } from '@/core/route/overlay';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope } from '@test/scope';
 import { awaitScreenResult } from '../../application/screen_result';
 
 let server: TestServer;
@@ -14,7 +13,6 @@ beforeEach(async () => {
   server = await startTestServer();
 });
 afterEach(async () => {
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

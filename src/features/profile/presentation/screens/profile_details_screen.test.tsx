@@ -1,14 +1,13 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlay } from '@/core/route/overlay';
 import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderInScope } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderInScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { ProfileDetailsScreen } from './profile_details_screen';
 
 let server: TestServer;
@@ -20,7 +19,6 @@ beforeEach(async () => {
   scope = createTestScope({ origin: server.origin, tokens: { accessToken: 't' } });
 });
 afterEach(async () => {
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

@@ -14,9 +14,10 @@ import {
 import { push } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import { logout } from '@/features/main/application/logout';
-import type { ShellPageProps } from '@/features/main/presentation/screen/shell_page_props';
+import type { ShellPageProps } from '@/features/main/domain/shell_page_props';
 import type { User } from '@/features/user/domain/user_model';
 import { userProfileProvider, userServiceProvider } from '@/features/user/provider/user_provider';
 import { imageCompressorAdapter } from '@/platform/image_compressor/provider';
@@ -35,7 +36,7 @@ import { ConfirmUploadDialog } from '../widgets/confirm_upload_dialog';
 import { ProfileIcon, type ProfileIconName } from '../widgets/profile_icons';
 import { HEADER_TEXT_COLOR, ProfileTile } from '../widgets/profile_tile';
 
-const logoSmall = require('../../../../../assets/images/logo_small.png') as ImageSourcePropType;
+const logoSmall = require('@assets/images/logo_small.png') as ImageSourcePropType;
 
 const AVATAR_SIZE = 112;
 const AVATAR_RING = 2;
@@ -95,7 +96,7 @@ export function ProfileDetailsScreen({ openDrawer }: ShellPageProps): ReactNode 
       store.set(userProfileProvider, await store.get(userServiceProvider).getProfile());
     } catch (error) {
       // The page keeps what it shows; the resident may pull again.
-      console.log('❌ Profile refresh failed: ' + String(error));
+      logger.warn('❌ Profile refresh failed: ' + String(error));
     } finally {
       if (isMounted()) setRefreshing(false);
     }

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlay } from '@/core/route/overlay';
 import {
   selectedBarangayProvider,
   selectedCityProvider,
@@ -12,9 +11,9 @@ import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { User } from '@/features/user/domain/user_model';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { dispatcherJson, photoJpeg, serveCondos } from '../../testing/profile_fixtures';
 
 let server: TestServer;
@@ -34,7 +33,6 @@ beforeEach(async () => {
   server.on('GET', '/v1/api/locations/regions', { body: [] });
 });
 afterEach(async () => {
-  overlay.reset();
   jest.restoreAllMocks();
   await server.close();
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import type { OtpType } from '@/features/auth/domain/otp_request';
 import { authSecServiceProvider } from '@/features/auth/provider/auth_provider';
@@ -68,7 +69,7 @@ export function ProfileVerifyScreen(): ReactNode {
         if (status.mobileVerified) setMobileVerified(true);
       } catch (error) {
         // The rows keep their "Verify" buttons; a new code proves the address again.
-        console.log('❌ Verification status failed: ' + String(error));
+        logger.warn('❌ Verification status failed: ' + String(error));
       }
     })();
     return () => idFiles.close();

@@ -5,7 +5,7 @@ import type { AsyncValue } from '@/core/state/async_value';
 import { useProvider } from '@/core/state/use_provider';
 import type { Dispatcher } from '@/features/incidents/domain/dispatcher';
 import { towersByDispatcherProvider } from '@/features/tower/provider/tower_provider';
-import { textFormOf } from '@/shared/widgets/async_value_widgets';
+import { textFormOf } from '@/core/utils/text_form';
 import { palette } from '@/shared/widgets/palette';
 
 import { SearchableChoiceField } from './searchable_choice_field';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { Store } from '@/core/state/provider';
-import { LocationFields } from '@/features/location/presentation/widgets/location_fields';
+import { useLocationFields } from '@/features/location/provider/location_fields';
+import { LocationFields } from '@/shared/widgets/location_fields';
 import {
   selectedBarangayProvider,
   selectedCityProvider,
@@ -56,9 +57,10 @@ export function StreetAddressFields({
   address: StreetAddress;
   errors: FieldErrors;
 }): ReactNode {
+  const locationLevels = useLocationFields();
   return (
     <>
-      <LocationFields errors={errors} />
+      <LocationFields levels={locationLevels} errors={errors} />
       <OutlinedTextWidget
         controller={address.street}
         label="Street Name"

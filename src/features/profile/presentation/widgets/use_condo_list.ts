@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { AsyncValue } from '@/core/state/async_value';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/use_mounted';
 import type { Dispatcher } from '@/features/incidents/domain/dispatcher';
 import { incidentServiceProvider } from '@/features/incidents/provider/incident_provider';
@@ -20,7 +21,7 @@ export function useCondoList(): {
     const list = await AsyncValue.guard(
       async () => (await store.get(incidentServiceProvider).getCondoDispatcher()).content,
     );
-    if (list.status === 'error') console.log('❌ Condominium list failed: ' + String(list.error));
+    if (list.status === 'error') logger.warn('❌ Condominium list failed: ' + String(list.error));
     if (isMounted()) setCondos(list);
   };
 

@@ -1,5 +1,5 @@
-import { Responder } from '../../domain/responder';
-import { responderJson } from '../../domain/incident_fixtures';
+import { Responder } from '../domain/responder';
+import { responderJson } from '../domain/incident_fixtures';
 import {
   entryFromResponder,
   getBoundsFromMarkers,

@@ -12,25 +12,25 @@ export const JOB_CARDS: readonly {
 }[] = [
   {
     number: 1,
-    image: require('../../../../../assets/images/signup_04.png') as ImageSourcePropType,
+    image: require('@assets/images/signup_04.png') as ImageSourcePropType,
     title: 'I work in the medical field.',
     example: '(Ex. Doctor, Nurse, etc.)',
   },
   {
     number: 2,
-    image: require('../../../../../assets/images/signup_05.png') as ImageSourcePropType,
+    image: require('@assets/images/signup_05.png') as ImageSourcePropType,
     title: 'I work in law enforcement.',
     example: '(Ex. Police, Army, Navy, etc.)',
   },
   {
     number: 3,
-    image: require('../../../../../assets/images/signup_06.png') as ImageSourcePropType,
+    image: require('@assets/images/signup_06.png') as ImageSourcePropType,
     title: 'I work in disaster response.',
     example: '(Ex. Fire Fighter, First Aider, etc.)',
   },
   {
     number: 4,
-    image: require('../../../../../assets/images/signup_07.png') as ImageSourcePropType,
+    image: require('@assets/images/signup_07.png') as ImageSourcePropType,
     title: 'Others',
     example: '(Ex. Engineers, Housewife, etc.)',
   },

@@ -1,6 +1,6 @@
 import type { LatLng } from '@/platform/maps/types';
 
-import type { IncidentFileRequest } from '../../domain/incident_file_request';
+import type { IncidentFileRequest } from '../domain/incident_file_request';
 
 /** The picker's entries; the chosen text is sent as is, spelling included. */
 export const CRIME_TYPES = [

@@ -10,11 +10,15 @@ import { fieldStyles, OutlinedFieldColumn, outlineStyle } from '@/shared/widgets
 import { palette } from '@/shared/widgets/palette';
 import { textTheme } from '@/shared/widgets/text_theme';
 
-import type { LocationItem } from '../../domain/location_models';
-
 const SHEET_STATUS_HEIGHT = 160;
 
-export interface LocationDropdownProps<T extends LocationItem> {
+/** Any level of a place hierarchy (region, province, city, barangay) as the dropdown shows it. */
+export interface PlaceItem {
+  code: string;
+  name: string;
+}
+
+export interface LocationDropdownProps<T extends PlaceItem> {
   label: string;
   provider: FutureProvider<T[]>;
   value: T | null;
@@ -25,7 +29,7 @@ export interface LocationDropdownProps<T extends LocationItem> {
 }
 
 /** One level of the hierarchy, chosen from a bottom sheet of the level's list. */
-export function LocationDropdown<T extends LocationItem>({
+export function LocationDropdown<T extends PlaceItem>({
   label,
   provider,
   value,
@@ -73,7 +77,7 @@ export function LocationDropdown<T extends LocationItem>({
   );
 }
 
-function SheetBody<T extends LocationItem>({
+function SheetBody<T extends PlaceItem>({
   label,
   list,
   onChoose,

@@ -5,6 +5,7 @@
  * tracking has stopped or the view has closed.
  */
 import type { LiveChannel, LiveChannelHandlers } from '@/core/network/live_channel';
+import { logger } from '@/core/utils/logger';
 import {
   incidentStopTopic,
   isStopMessage,
@@ -42,7 +43,6 @@ export interface ResponderTrackingOptions {
   onFix?: (fix: TrackedFix) => void;
   /** The dispatcher stopped the tracking; the view closes. */
   onStopped?: () => void;
-  log?: (line: string) => void;
 }
 
 const GRANTED = new Set(['whileInUse', 'always']);
@@ -54,11 +54,8 @@ export class ResponderTracking {
   private cancelPositions: (() => void) | null = null;
   private streamRequested = false;
   private last: TrackedFix | null = null;
-  private readonly log: (line: string) => void;
 
-  constructor(private readonly options: ResponderTrackingOptions) {
-    this.log = options.log ?? console.log;
-  }
+  constructor(private readonly options: ResponderTrackingOptions) {}
 
   get state(): TrackingPhase {
     return this.phase;
@@ -98,7 +95,7 @@ export class ResponderTracking {
     try {
       permission = await location.requestPermission();
     } catch (error) {
-      this.log('❌ Location permission request failed: ' + String(error));
+      logger.warn('❌ Location permission request failed: ' + String(error));
       return;
     }
     if (!GRANTED.has(permission) || this.phase !== 'tracking') return;
@@ -106,7 +103,7 @@ export class ResponderTracking {
     try {
       cancel = await location.watchPosition(POSITION_STREAM_OPTIONS, (p) => this.handleFix(p));
     } catch (error) {
-      this.log('❌ Position stream failed: ' + String(error));
+      logger.warn('❌ Position stream failed: ' + String(error));
       return;
     }
     // Stopped or closed while the stream was being set up.
@@ -157,7 +154,7 @@ export class ResponderTracking {
       },
       onStompError: (error) => {
         if (!held()) return;
-        this.log('❌ Incident channel error: ' + error.message);
+        logger.warn('❌ Incident channel error: ' + error.message);
         this.scheduleRetry();
       },
       onSocketError: () => {
@@ -201,7 +198,7 @@ export class ResponderTracking {
     const channel = this.channel;
     this.channel = null;
     channel?.deactivate().catch((error: unknown) => {
-      this.log('❌ Closing the incident channel failed: ' + String(error));
+      logger.warn('❌ Closing the incident channel failed: ' + String(error));
     });
   }
 

@@ -7,9 +7,10 @@
  */
 import type { LatLng, LatLngBounds, MapMarker, MarkerIcon } from '@/platform/maps/types';
 
-import type { ResponderPosition } from '../../data/incident_channel';
-import type { Responder } from '../../domain/responder';
-import { OrderedMap } from './ordered_map';
+import type { ResponderPosition } from '../data/incident_channel';
+import type { InitialResponder } from '../domain/initial_responder';
+import type { Responder } from '../domain/responder';
+import { OrderedMap } from '@/core/utils/ordered_map';
 
 export const INCIDENT_MARKER_ID = 'incident_location';
 export const INCIDENT_MARKER_TITLE = 'Incident Location';
@@ -23,20 +24,6 @@ const MINUTE_MS = 60_000;
 
 /** Stored mobiles are national numbers; the cards show them with the country code. */
 export const COUNTRY_CODE = '+63';
-
-/** A responder known when the screen opens, as the opening screen passes it. */
-export interface InitialResponder {
-  /** The responder's user uuid. */
-  readonly uuid: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly firstName?: string | null;
-  readonly lastName?: string | null;
-  readonly mobile?: string | null;
-  readonly email?: string | null;
-  readonly job?: string | null;
-  readonly vehicle?: string | null;
-}
 
 export interface ResponderEntry {
   /** The responder's user uuid. */

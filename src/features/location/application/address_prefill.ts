@@ -2,6 +2,7 @@ import type { PrimitiveAtom } from 'jotai';
 
 import { readFuture, type FutureProvider, type Store } from '@/core/state/provider';
 import { deepEqual } from '@/core/utils/decode';
+import { logger } from '@/core/utils/logger';
 import type { AddressResponse } from '@/features/location/domain/address_response';
 import {
   Barangay,
@@ -22,6 +23,19 @@ import {
   selectedRegionProvider,
 } from '@/features/location/provider/location_provider';
 
+/** The levels of a stored address (an address book entry, a profile's barangay). */
+export type StoredPlace = Pick<
+  AddressResponse,
+  | 'regionCode'
+  | 'regionName'
+  | 'provinceCode'
+  | 'provinceName'
+  | 'cityCode'
+  | 'cityName'
+  | 'barangayCode'
+  | 'barangayName'
+>;
+
 /** The item of `list` with `code`; a list that fails to load holds none. */
 async function findIn<T extends LocationItem>(
   store: Store,
@@ -31,7 +45,7 @@ async function findIn<T extends LocationItem>(
   try {
     return (await readFuture(store, list)).find((item) => item.code === code) ?? null;
   } catch (error) {
-    console.log(`❌ ${list.name} failed while filling the address: ${String(error)}`);
+    logger.warn(`❌ ${list.name} failed while filling the address: ${String(error)}`);
     return null;
   }
 }
@@ -64,7 +78,7 @@ function clearOther<T extends LocationItem>(
  */
 export async function prefillAddressLevels(
   store: Store,
-  address: AddressResponse,
+  address: StoredPlace,
   isMounted: () => boolean,
 ): Promise<void> {
   const { regionCode, provinceCode, cityCode, barangayCode } = address;

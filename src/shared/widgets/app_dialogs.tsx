@@ -1,3 +1,4 @@
+/** The views of the app's standard dialogs, shown through the global overlay. */
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -10,22 +11,25 @@ import {
 } from 'react-native';
 
 import { overlay } from '@/core/route/overlay';
+import {
+  CANCEL_ORDER_QUESTION,
+  GOT_IT,
+  REQUIRED_FIELD_MESSAGE,
+  type AppDialogs,
+} from '@/core/utils/app_helper_dialogs';
 import { colorScheme } from '@/shared/theme';
 import { AnnouncementDialog } from '@/shared/widgets/announcement_dialog';
 import { DialogFrame, dialogStyles } from '@/shared/widgets/dialog_frame';
 import { palette } from '@/shared/widgets/palette';
 import { PrimaryButtonWidget } from '@/shared/widgets/primary_button_widget';
 
-const cityPicture = require('../../../assets/images/city.png') as ImageSourcePropType;
+const cityPicture = require('@assets/images/city.png') as ImageSourcePropType;
 
-export const GOT_IT = 'GOT IT!';
-export const REQUIRED_FIELD_MESSAGE = 'This field is required';
-export const CANCEL_ORDER_QUESTION = 'Are you sure you want to cancel this order?';
 const INTRO_PICTURE_HEIGHT = 200;
 const INTRO_FEATURE_TOP = 100;
 
 /** An information dialog; returns at once, without waiting for it to close. */
-export function myInfo(message: string, title: string): Promise<void> {
+function myInfo(message: string, title: string): Promise<void> {
   void overlay.showDialog<void>(
     (close) => (
       <DialogFrame
@@ -41,7 +45,7 @@ export function myInfo(message: string, title: string): Promise<void> {
 }
 
 /** A confirmation: true for the affirmative button, false for the other and for back. */
-export function myAlert(
+function myAlert(
   message: string,
   title: string,
   { cancelText = 'CANCEL', okText = 'PROCEED' }: { cancelText?: string; okText?: string } = {},
@@ -104,7 +108,7 @@ function PromptDialog({
 }
 
 /** Asks for a cancellation reason: the trimmed reason, or null for "NO" and back. */
-export function myPrompt(title: string): Promise<string | null> {
+function myPrompt(title: string): Promise<string | null> {
   return overlay.showDialog<string | null>(
     (close) => <PromptDialog title={title} close={close} />,
     { dismissValue: null, closeOnTapOutside: false },
@@ -120,7 +124,7 @@ function pictureHeight(source: ImageSourcePropType, width: number): number {
 }
 
 /** A feature's introduction; resolves when it is closed. */
-export function showIntroDialog(
+function showIntroDialog(
   message: string,
   imageAsset: ImageSourcePropType,
   title: string,
@@ -157,10 +161,7 @@ export function showIntroDialog(
 }
 
 /** An announcement; returns at once, without waiting for it to close. */
-export function myAnnouncement(
-  audioUrl: string | null | undefined,
-  message: string,
-): Promise<void> {
+function myAnnouncement(audioUrl: string | null | undefined, message: string): Promise<void> {
   void overlay.showDialog<void>(
     (close) => (
       <AnnouncementDialog
@@ -175,6 +176,15 @@ export function myAnnouncement(
   );
   return Promise.resolve();
 }
+
+/** The views of AppHelper's dialogs, handed to it by the overlay host. */
+export const appDialogs: AppDialogs = {
+  myInfo,
+  myAlert,
+  myPrompt,
+  showIntroDialog,
+  myAnnouncement,
+};
 
 const styles = StyleSheet.create({
   promptBody: { paddingHorizontal: 20, paddingVertical: 16 },

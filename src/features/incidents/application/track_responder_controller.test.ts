@@ -1,22 +1,30 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { createTestScope } from '../../../../../test/scope';
-import { responderJson } from '../../domain/incident_fixtures';
+import { captureLogs } from '@/core/utils/logger';
+import { createIncidentChannel } from '@/features/incidents/data/incident_channel';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
+
+import { responderJson } from '../domain/incident_fixtures';
 import { ResponderTracker } from './track_responder_controller';
 import type { TrackingState } from './track_responder_state';
 
 let server: TestServer;
 let logs: string[];
+let restoreLogs: () => void;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   server = await startTestServer();
   logs = [];
+  // From info up: the request log's development lines are not what these tests are about.
+  restoreLogs = captureLogs((_level, line) => logs.push(line), 'info');
 });
 afterEach(async () => {
-  jest.restoreAllMocks();
+  restoreLogs();
   await server.close();
 });
+
+const openChannel = (scope: TestScope) => (handlers: Parameters<typeof createIncidentChannel>[1]) =>
+  createIncidentChannel(scope.store, handlers);
 
 const INCIDENT = 'inc-1';
 const lookupPath = (uuid: string) => `/v1/api/incidents/${INCIDENT}/responders/${uuid}`;
@@ -120,7 +128,7 @@ describe('position messages', () => {
     const tracker = new ResponderTracker(scope.store, {
       incidentUuid: INCIDENT,
       onChange: (state) => states.push({ state, snapshot: JSON.stringify(dump(state)) }),
-      log: (line) => logs.push(line),
+      openChannel: openChannel(scope),
     });
     tracker.showInitial([known], null);
 
@@ -152,7 +160,7 @@ describe('position messages', () => {
     const tracker = new ResponderTracker(scope.store, {
       incidentUuid: INCIDENT,
       onChange: () => {},
-      log: (line) => logs.push(line),
+      openChannel: openChannel(scope),
     });
     tracker.showInitial([], null);
     await tracker.handleMessage(at('resp-1', 1, 2));
@@ -173,6 +181,7 @@ describe('position messages', () => {
     const tracker = new ResponderTracker(scope.store, {
       incidentUuid: INCIDENT,
       onChange: (s) => changes.push(s),
+      openChannel: openChannel(scope),
     });
     tracker.showInitial([], null);
     const handling = tracker.handleMessage(at('resp-1', 1, 2));

@@ -7,10 +7,10 @@ import { FakeMaps } from '@/platform/maps/fake';
 import { mapsAdapter } from '@/platform/maps/provider';
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { nodeWebSockets } from '../../../../../test/node_web_socket';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
-import { startStompServer, type StompTestServer } from '../../../../../test/stomp_server';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { nodeWebSockets } from '@test/node_web_socket';
+import { createTestScope, type TestScope } from '@test/scope';
+import { startStompServer, type StompTestServer } from '@test/stomp_server';
 
 export interface LiveBackEnd {
   http: TestServer;

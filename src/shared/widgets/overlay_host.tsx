@@ -1,7 +1,6 @@
 /**
- * The global dialog, toast and snackbar layer. It is drawn above every page by `OverlayHost`
- * (mounted once in the outer shell) and can be used by code without a screen, such as the
- * push handlers.
+ * Draws the global overlay (dialogs, toasts, snackbars) above every page; mounted once in the
+ * outer shell. What is shown and for how long is the overlay controller's.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
@@ -16,177 +15,30 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-
-import { useAnimatedValue } from '@/shared/widgets/use_animated_value';
 import Svg, { Path } from 'react-native-svg';
 
-export type ToastKind = 'success' | 'error' | 'info';
+import {
+  FLOATING_SNACKBAR_SLIDE_MS,
+  overlay,
+  TOAST_ENTRY_MS,
+  type ToastKind,
+  type ToastRequest,
+} from '@/core/route/overlay';
+import { provideAppDialogs } from '@/core/utils/app_helper_dialogs';
 
-export interface ToastRequest {
-  kind: ToastKind;
-  title?: string;
-  message: string;
-  /** Shown at the bottom as a short plain toast instead of a banner. */
-  short?: boolean;
-  durationMs?: number;
-}
+import { appDialogs } from './app_dialogs';
+import { palette } from './palette';
+import { useAnimatedValue } from './use_animated_value';
 
-export interface SnackbarRequest {
-  message: string;
-  durationMs?: number;
-  /** A bold line above the message; the snackbar then floats at the top and can be swiped away. */
-  title?: string;
-}
-
-export interface DialogOptions<R> {
-  /** What the dialog answers when it is closed by back or a tap outside. */
-  dismissValue: R;
-  /** false keeps it open on back and outside taps. */
-  dismissible?: boolean;
-  /** false keeps it open on outside taps while back still closes it; follows `dismissible`. */
-  closeOnTapOutside?: boolean;
-}
-
-export type DialogRender<R> = (close: (result: R) => void) => ReactNode;
-
-interface DialogEntry {
-  id: number;
-  /** Rendered once with its close function; stateful content is a component. */
-  element: ReactNode;
-  dismiss: (() => void) | null;
-  tapOutside: (() => void) | null;
-  /** Closes it with its dismiss value whatever its options say. */
-  forceClose: () => void;
-}
-
-interface OverlayState {
-  dialogs: DialogEntry[];
-  toast: (ToastRequest & { id: number }) | null;
-  snackbar: (SnackbarRequest & { id: number }) | null;
-}
-
-export const TOAST_DURATION_MS = 3000;
-export const SHORT_TOAST_DURATION_MS = 2000;
-export const SNACKBAR_DURATION_MS = 4000;
-
-type Listener = (state: OverlayState) => void;
-
-class OverlayController {
-  private state: OverlayState = { dialogs: [], toast: null, snackbar: null };
-  private readonly listeners = new Set<Listener>();
-  private nextId = 1;
-  private toastTimer: ReturnType<typeof setTimeout> | null = null;
-  private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
-
-  subscribe(l: Listener): () => void {
-    this.listeners.add(l);
-    l(this.state);
-    return () => this.listeners.delete(l);
-  }
-
-  get current(): OverlayState {
-    return this.state;
-  }
-
-  private emit(next: OverlayState) {
-    this.state = next;
-    for (const l of this.listeners) l(next);
-  }
-
-  /** Shows a dialog; resolves with what it is closed with. */
-  showDialog<R>(render: DialogRender<R>, options: DialogOptions<R>): Promise<R> {
-    return new Promise<R>((resolve) => {
-      const id = this.nextId++;
-      let done = false;
-      const close = (result: R) => {
-        if (done) return;
-        done = true;
-        this.emit({ ...this.state, dialogs: this.state.dialogs.filter((d) => d.id !== id) });
-        resolve(result);
-      };
-      const dismiss = options.dismissible === false ? null : () => close(options.dismissValue);
-      const entry: DialogEntry = {
-        id,
-        element: render(close),
-        dismiss,
-        tapOutside:
-          (options.closeOnTapOutside ?? options.dismissible !== false)
-            ? () => close(options.dismissValue)
-            : null,
-        forceClose: () => close(options.dismissValue),
-      };
-      this.emit({ ...this.state, dialogs: [...this.state.dialogs, entry] });
-    });
-  }
-
-  get hasDialog(): boolean {
-    return this.state.dialogs.length > 0;
-  }
-
-  /** Closes the top dialog as a back press would; false when nothing could be closed. */
-  dismissTop(): boolean {
-    const top = this.state.dialogs[this.state.dialogs.length - 1];
-    if (!top) return false;
-    top.dismiss?.();
-    return true;
-  }
-
-  /** Closes the top dialog as a close button would, even one that back cannot close. */
-  closeTop(): boolean {
-    const top = this.state.dialogs[this.state.dialogs.length - 1];
-    if (!top) return false;
-    top.forceClose();
-    return true;
-  }
-
-  showToast(request: ToastRequest): void {
-    const id = this.nextId++;
-    if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.emit({ ...this.state, toast: { ...request, id } });
-    const ms = request.durationMs ?? (request.short ? SHORT_TOAST_DURATION_MS : TOAST_DURATION_MS);
-    this.toastTimer = setTimeout(() => {
-      if (this.state.toast?.id === id) this.emit({ ...this.state, toast: null });
-    }, ms);
-  }
-
-  dismissSnackbar(): void {
-    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
-    if (this.state.snackbar) this.emit({ ...this.state, snackbar: null });
-  }
-
-  dismissToast(): void {
-    if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.toastTimer = null;
-    if (this.state.toast) this.emit({ ...this.state, toast: null });
-  }
-
-  showSnackbar(request: SnackbarRequest): void {
-    const id = this.nextId++;
-    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
-    this.emit({ ...this.state, snackbar: { ...request, id } });
-    this.snackbarTimer = setTimeout(() => {
-      if (this.state.snackbar?.id === id) this.emit({ ...this.state, snackbar: null });
-    }, request.durationMs ?? SNACKBAR_DURATION_MS);
-  }
-
-  /** Clears everything (tests). */
-  reset(): void {
-    if (this.toastTimer) clearTimeout(this.toastTimer);
-    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
-    this.emit({ dialogs: [], toast: null, snackbar: null });
-  }
-}
-
-export const overlay = new OverlayController();
+// The host that draws the dialogs brings their views.
+provideAppDialogs(appDialogs);
 
 const TOAST_COLORS: Record<ToastKind, string> = {
-  success: '#2E7D32',
-  error: '#C62828',
-  info: '#323232',
+  success: palette.toastSuccess,
+  error: palette.toastError,
+  info: palette.snackbar,
 };
 
-/** The banner slides in from the right over this long. */
-export const TOAST_ENTRY_MS = 600;
 const TOAST_MAX_WIDTH = 360;
 /** A sideways drag this far removes the banner. */
 const TOAST_SWIPE_DISTANCE = 24;
@@ -289,7 +141,6 @@ export function OverlayHost(): ReactNode {
   );
 }
 
-export const FLOATING_SNACKBAR_SLIDE_MS = 1000;
 const SNACKBAR_SWIPE_DISTANCE = 40;
 
 /** The titled snackbar: floats at the top, slides in, and a swipe sends it away. */
@@ -345,7 +196,7 @@ export function useDialogBackKey(): void {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.scrim,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
@@ -357,38 +208,38 @@ const styles = StyleSheet.create({
     right: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   toastBody: { flex: 1, marginLeft: 12 },
-  toastTitle: { color: '#1C1B1F', fontWeight: '700', fontSize: 16, marginBottom: 2 },
-  toastText: { color: '#49454F', fontSize: 14 },
+  toastTitle: { color: palette.onSurface, fontWeight: '700', fontSize: 16, marginBottom: 2 },
+  toastText: { color: palette.onSurfaceVariant, fontSize: 14 },
   shortToast: {
     position: 'absolute',
     bottom: 64,
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: palette.black87,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  shortToastText: { color: 'white', fontSize: 14 },
+  shortToastText: { color: palette.white, fontSize: 14 },
   snackbar: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#323232',
+    backgroundColor: palette.snackbar,
     padding: 16,
   },
-  snackbarText: { color: 'white', fontSize: 14 },
+  snackbarText: { color: palette.white, fontSize: 14 },
   floatingSnackbar: {
     position: 'absolute',
     top: 40,
@@ -396,8 +247,8 @@ const styles = StyleSheet.create({
     right: 10,
     padding: 16,
     borderRadius: 15,
-    backgroundColor: 'rgba(158,158,158,0.2)',
+    backgroundColor: palette.floatingSnackbar,
   },
-  floatingSnackbarTitle: { color: 'black', fontSize: 16, fontWeight: '800' },
-  floatingSnackbarText: { color: 'black', fontSize: 14, fontWeight: '300' },
+  floatingSnackbarTitle: { color: palette.black, fontSize: 16, fontWeight: '800' },
+  floatingSnackbarText: { color: palette.black, fontSize: 14, fontWeight: '300' },
 });

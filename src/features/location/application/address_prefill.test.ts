@@ -11,9 +11,15 @@ import {
   selectedRegionProvider,
 } from '@/features/location/provider/location_provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
-import { addressJson, alima, bacoor, calabarzon, cavite } from '../testing/address_fixtures';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
+import {
+  addressJson,
+  alima,
+  bacoor,
+  calabarzon,
+  cavite,
+} from '@/features/address/testing/address_fixtures';
 import { prefillAddressLevels } from './address_prefill';
 
 let server: TestServer;

@@ -1,4 +1,4 @@
-import { OrderedMap } from './ordered_map';
+import { OrderedMap } from '@/core/utils/ordered_map';
 
 const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
 

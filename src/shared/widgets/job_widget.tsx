@@ -1,10 +1,26 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 
+import { brand, fonts } from '@/shared/theme';
 import { palette } from '@/shared/widgets/palette';
 import { textTheme } from '@/shared/widgets/text_theme';
 
-import { authColors, titleSmall } from './auth_styles';
+const JOB_SELECTED_FILL = '#C8CCF1';
+const titleSmall: TextStyle = {
+  fontFamily: fonts.medium,
+  fontSize: 14,
+  lineHeight: 20,
+  fontWeight: '500',
+  letterSpacing: 0.1,
+};
 
 /** A selectable job card. */
 export function JobWidget({
@@ -29,14 +45,14 @@ export function JobWidget({
       style={[
         styles.card,
         isSelected
-          ? { borderColor: authColors.purple, backgroundColor: authColors.jobSelectedFill }
-          : { borderColor: authColors.jobBorder, backgroundColor: palette.white },
+          ? { borderColor: brand.primary, backgroundColor: JOB_SELECTED_FILL }
+          : { borderColor: palette.textButton, backgroundColor: palette.white },
       ]}
     >
       <Image source={image} style={styles.image} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
         <Text style={[textTheme.titleMedium, { color: palette.black }]}>{title}</Text>
-        <Text style={[titleSmall, { color: authColors.grey }]}>{example}</Text>
+        <Text style={[titleSmall, { color: palette.eye }]}>{example}</Text>
       </View>
     </Pressable>
   );

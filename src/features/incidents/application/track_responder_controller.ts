@@ -2,31 +2,35 @@
  * The live part of the reporter's tracking screen, without the screen: it owns the incident
  * channel while tracking and turns each position message into a new tracking state.
  */
-import type { LiveChannel } from '@/core/network/live_channel';
+import type { LiveChannel, LiveChannelHandlers } from '@/core/network/live_channel';
 import { readFuture, type Store } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 import type { MarkerIcon } from '@/platform/maps/types';
 
-import {
-  createIncidentChannel,
-  decodeResponderPosition,
-  incidentTopic,
-} from '../../data/incident_channel';
-import { responderByIncidentProvider } from '../../provider/incident_provider';
+import { decodeResponderPosition, incidentTopic } from '../data/incident_channel';
+import type { InitialResponder } from '../domain/initial_responder';
+import { responderByIncidentProvider } from '../provider/incident_provider';
 import {
   addResponder,
   EMPTY_TRACKING,
   entryFromResponder,
   moveResponder,
   startTracking,
-  type InitialResponder,
   type TrackingState,
 } from './track_responder_state';
 
+/**
+ * The tracking screens redraw at most this often (about five times a second); positions that
+ * come quicker are folded into the next redraw, the newest winning.
+ */
+export const TRACKING_COMMIT_INTERVAL_MS = 200;
+
 export interface ResponderTrackerOptions {
   incidentUuid: string;
+  /** A new, inactive client with these handlers. */
+  openChannel: (handlers: LiveChannelHandlers) => LiveChannel;
   /** Every new state, in the order they were made. */
   onChange: (state: TrackingState) => void;
-  log?: (line: string) => void;
 }
 
 export class ResponderTracker {
@@ -34,14 +38,11 @@ export class ResponderTracker {
   private responderIcon: MarkerIcon | null = null;
   private channel: LiveChannel | null = null;
   private closed = false;
-  private readonly log: (line: string) => void;
 
   constructor(
     private readonly store: Store,
     private readonly options: ResponderTrackerOptions,
-  ) {
-    this.log = options.log ?? ((line) => console.log(line));
-  }
+  ) {}
 
   get state(): TrackingState {
     return this.current;
@@ -56,9 +57,9 @@ export class ResponderTracker {
   /** Opens the incident channel; its subscription is renewed on every connect. */
   connect(): void {
     if (this.closed || this.channel) return;
-    const channel = createIncidentChannel(this.store, {
-      onSocketError: (error) => this.log('WebSocket error: ' + String(error)),
-      onDisconnect: () => this.log('WebSocket disconnected'),
+    const channel = this.options.openChannel({
+      onSocketError: (error) => logger.warn('WebSocket error: ' + String(error)),
+      onDisconnect: () => logger.info('WebSocket disconnected'),
     });
     channel.subscribe(incidentTopic(this.options.incidentUuid), (message) => {
       void this.handleMessage(message.body);
@@ -93,7 +94,7 @@ export class ResponderTracker {
         addResponder(this.current, entryFromResponder(responder, at), this.responderIcon),
       );
     } catch (error) {
-      this.log(`❌ Failed to fetch responder details for ${at.uuid}: ${String(error)}`);
+      logger.warn(`❌ Failed to fetch responder details for ${at.uuid}: ${String(error)}`);
     }
   }
 

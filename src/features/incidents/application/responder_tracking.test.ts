@@ -5,15 +5,15 @@ import { createIncidentChannel } from '@/features/incidents/data/incident_channe
 import { liveSocketAdapter } from '@/platform/live_socket/provider';
 import type { LiveSocketAdapter } from '@/platform/live_socket/types';
 
-import { nodeWebSockets } from '../../../../../test/node_web_socket';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { nodeWebSockets } from '@test/node_web_socket';
+import { createTestScope, type TestScope } from '@test/scope';
 import {
   advance,
   startStompServer,
   until,
   useFakeClock,
   type StompTestServer,
-} from '../../../../../test/stomp_server';
+} from '@test/stomp_server';
 import { ResponderTracking } from './responder_tracking';
 
 const STOP_TOPIC = '/topic/incident/inc-1/stop';
@@ -63,7 +63,6 @@ function track(dispatcherUuid: string | null = null): ResponderTracking {
     openChannel: (handlers) => createIncidentChannel(scope.store, handlers),
     location: scope.fakes.location,
     onStopped: () => (stops += 1),
-    log: () => {},
   });
   tracking.start();
   return tracking;
