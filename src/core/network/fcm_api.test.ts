@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../../../test/http_server';
+import { startTestServer, type TestServer } from '@test/http_server';
 import { FcmApi } from './fcm_api';
 import { createHttpClient } from './http_client';
 import { createRequestLog } from './request_log';

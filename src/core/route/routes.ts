@@ -3,7 +3,7 @@
  * here and to the table in src/app/screens.tsx.
  */
 import type { FormModel, FormSubmissionModel } from '@/features/condo/domain/form';
-import type { BookingParams, Guest } from '@/features/house_rental/application/booking';
+import type { BookingParams, Guest } from '@/features/house_rental/domain/booking';
 import type { Property } from '@/features/house_rental/domain/property';
 import type { Incident } from '@/features/incidents/domain/incident';
 import type { InitialResponder } from '@/features/incidents/domain/initial_responder';

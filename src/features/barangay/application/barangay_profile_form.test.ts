@@ -3,8 +3,8 @@ import { overlay } from '@/core/route/overlay';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { fullUserJson } from '@/features/user/domain/user_fixtures';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope } from '@test/scope';
 import {
   EMPTY_BARANGAY_PROFILE_FORM,
   firstProfileFormError,

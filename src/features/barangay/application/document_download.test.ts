@@ -9,10 +9,10 @@ import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { plainHttpAdapter } from '@/platform/plain_http/provider';
 
-import { startTestServer, type TestServer } from '../../../../test/http_server';
-import { nodePlainHttp } from '../../../../test/node_plain_http';
-import { readPdf } from '../../../../test/pdf_reader';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { nodePlainHttp } from '@test/node_plain_http';
+import { readPdf } from '@test/pdf_reader';
+import { createTestScope, type TestScope } from '@test/scope';
 import { DocumentRequest } from '../domain/document_request';
 import { downloadJson, requestJson } from '../testing/barangay_fixtures';
 import {

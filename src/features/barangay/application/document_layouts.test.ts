@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { PdfTextError } from '@/core/pdf/pdf_layout';
 
-import { readPdf } from '../../../../test/pdf_reader';
+import { readPdf } from '@test/pdf_reader';
 import { DocumentDownloadDto } from '../domain/document_download_dto';
 import { downloadJson } from '../testing/barangay_fixtures';
 import { clearancePage, renderPdf, seniorCitizenPage, soloParentPage } from './document_layouts';

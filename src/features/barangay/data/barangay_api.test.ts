@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { DecodeError } from '@/core/utils/decode';
 
-import { parseMultipart, startTestServer, type TestServer } from '../../../../test/http_server';
-import { createTestScope, type TestScope } from '../../../../test/scope';
+import { parseMultipart, startTestServer, type TestServer } from '@test/http_server';
+import { createTestScope, type TestScope } from '@test/scope';
 import {
   documentRequestApiProvider,
   documentRequestServiceProvider,

@@ -6,8 +6,11 @@ import { DecodeError } from '@/core/utils/decode';
 import { logger } from '@/core/utils/logger';
 
 import type { UnavailablePeriod } from '../data/house_api';
+import type { BookingParams, Guest, PaymentChoice } from '../domain/booking';
 import type { Property, RentalType } from '../domain/property';
 import type { HouseOrderService } from './house_order_service';
+
+export type { BookingParams, Guest, PaymentChoice } from '../domain/booking';
 
 const DAY_MS = 86_400_000;
 
@@ -142,8 +145,6 @@ export function totalOf(price: number, duration: number, pax: number): number {
   return price * duration * pax;
 }
 
-export type PaymentChoice = 'WALLET' | 'CASH';
-
 export interface StayChoices {
   readonly start: Date | null;
   readonly paxText: string;
@@ -177,13 +178,6 @@ export function localIsoMillis(d: Date): string {
   return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
-export interface Guest {
-  readonly firstName: string;
-  readonly lastName: string;
-  /** "YYYY-MM-DD". */
-  readonly birthday: string;
-}
-
 export const GUESTS_INCOMPLETE_MESSAGE =
   'All fields are required. Please complete guest information.';
 
@@ -201,17 +195,6 @@ export interface Booking {
   readonly property: Property;
   readonly paymentMethod: PaymentChoice;
   readonly startDate: Date;
-  readonly pax: number;
-  readonly duration: number;
-  readonly totalPrice: number;
-}
-
-/** What the booking pages hand on: the booking, with its start as epoch milliseconds. */
-export interface BookingParams {
-  readonly property: Property;
-  readonly paymentMethod: PaymentChoice;
-  readonly rentalType: RentalType;
-  readonly startMs: number;
   readonly pax: number;
   readonly duration: number;
   readonly totalPrice: number;

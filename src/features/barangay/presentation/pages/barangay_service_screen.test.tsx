@@ -7,9 +7,9 @@ import { User } from '@/features/user/domain/user_model';
 import { fullUserJson } from '@/features/user/domain/user_fixtures';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope } from '@test/scope';
 import { page, requestJson } from '../../testing/barangay_fixtures';
 import { instantAnimations } from '../../testing/instant_animations';
 

@@ -7,10 +7,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overlay } from '@/core/route/overlay';
 import { plainHttpAdapter } from '@/platform/plain_http/provider';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { nodePlainHttp } from '../../../../../test/node_plain_http';
-import { renderInScope } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { nodePlainHttp } from '@test/node_plain_http';
+import { renderInScope } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { DocumentRequest } from '../../domain/document_request';
 import { downloadJson, requestJson } from '../../testing/barangay_fixtures';
 import { instantAnimations } from '../../testing/instant_animations';

@@ -25,7 +25,7 @@ export function HouseScreen(): ReactNode {
     <View style={styles.page}>
       <SecondaryHeader title="House Rental" />
       <Image
-        source={require('../../../../../assets/images/banner_gen.jpg') as number}
+        source={require('@assets/images/banner_gen.jpg') as number}
         style={styles.banner}
         resizeMode="cover"
         accessibilityIgnoresInvertColors

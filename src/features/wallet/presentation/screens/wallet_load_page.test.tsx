@@ -5,9 +5,9 @@ import { currentRouteName, pop } from '@/core/route/navigator';
 import { overlay } from '@/core/route/overlay';
 import { LOADING_BUTTON_MORPH_MS } from '@/shared/widgets/primary_loading_button_widget';
 
-import { startTestServer, type TestServer } from '../../../../../test/http_server';
-import { renderApp } from '../../../../../test/render';
-import { createTestScope, type TestScope } from '../../../../../test/scope';
+import { startTestServer, type TestServer } from '@test/http_server';
+import { renderApp } from '@test/render';
+import { createTestScope, type TestScope } from '@test/scope';
 import { wallletControllerProvider } from '../../provider/wallet_provider';
 
 let server: TestServer;

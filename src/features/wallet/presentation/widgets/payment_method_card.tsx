@@ -6,9 +6,9 @@ import { palette } from '@/shared/widgets/palette';
 import type { PaymentMethod } from '../../domain/payment_methods';
 
 const PICTURES: Record<string, ImageSourcePropType> = {
-  gcash: require('../../../../../assets/images/gcash.jpg') as ImageSourcePropType,
-  paymaya: require('../../../../../assets/images/maya.png') as ImageSourcePropType,
-  grab_pay: require('../../../../../assets/images/grab.png') as ImageSourcePropType,
+  gcash: require('@assets/images/gcash.jpg') as ImageSourcePropType,
+  paymaya: require('@assets/images/maya.png') as ImageSourcePropType,
+  grab_pay: require('@assets/images/grab.png') as ImageSourcePropType,
 };
 
 export const METHOD_PICTURE_HEIGHT = 60;
