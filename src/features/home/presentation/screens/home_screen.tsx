@@ -51,7 +51,7 @@ export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
           {EMERGENCY_TILES.map((tile) => (
             <EmergencyIcon
               key={tile.label}
-              svgAsset={tile.icon}
+              svgXml={tile.icon}
               label={tile.label}
               width={tile.width}
             />
@@ -65,7 +65,7 @@ export function HomeScreen({ openDrawer }: ShellPageProps): ReactNode {
               style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}
             >
               <MyIconButton
-                svgAsset={tile.icon}
+                svgXml={tile.icon}
                 line1={tile.line1}
                 line2={tile.line2}
                 onTap={() => void openTile(tile, user, isMounted)}
