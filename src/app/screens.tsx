@@ -1,67 +1,105 @@
-/** The root stack's screens. A feature replaces its pending entry here when it lands. */
+/**
+ * The root stack's screens. A feature replaces its pending entry here when it lands.
+ *
+ * Adding a screen: one entry, loaded when first opened (its own chunk on the web):
+ *   XScreen: lazyScreen(() => import('@/features/x/presentation/screens/x_screen'), 'XScreen'),
+ * with `{ preload: true }` as a third argument if a resident is likely to open it right after
+ * start or sign-in. Only the pages of the first minutes (splash, onboarding, sign-in) are
+ * imported eagerly; a test over the web export keeps the others out of the first chunk.
+ */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/core/route/routes';
-import { CompleteProfileScreen } from '@/features/auth/presentation/pages/complete_profile_screen';
 import { LoginScreen } from '@/features/auth/presentation/pages/login_screen';
 import { OnboardingScreen } from '@/features/auth/presentation/pages/onboarding_screen';
-import { SignupScreen } from '@/features/auth/presentation/pages/signup_screen';
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
-import { AddAddressScreen } from '@/features/address/presentation/screens/add_address_screen';
-import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
-import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
-import { ErrorScreen } from '@/features/error/presentation/error_screen';
-import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
-import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
-import { TrackResponder } from '@/features/incidents/presentation/screens/track_responder';
-import { MainScreen } from '@/features/main/presentation/screen/main_screen';
-import { NotificationScreen } from '@/features/notification/presentation/screens/notification_screen';
-import { ChangeAddressScreen } from '@/features/profile/presentation/screens/change_address_screen';
-import { ChangeJobScreen } from '@/features/profile/presentation/screens/change_job_screen';
-import { ChangePasswordScreen } from '@/features/profile/presentation/screens/change_password_screen';
-import { PinInputScreen } from '@/features/profile/presentation/screens/pin_input_screen';
-import { ProfileVerifyScreen } from '@/features/profile/presentation/screens/profile_verify_screen';
-import { CaptureViewScreen } from '@/id_capture/capture_view';
 
-import {
-  BarangayServiceScreen,
-  CondoScreen,
-  GeneralServiceScreen,
-  HouseScreen,
-  PendingScreen,
-  WalletLoadPage,
-} from './pending';
+import { lazyScreen } from './lazy_screen';
 
 export type ScreenTable = {
   [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
 };
 
+const preload = { preload: true };
+
 export const screens: ScreenTable = {
   SplashScreen,
   OnboardingScreen,
   LoginScreen,
-  SignupScreen,
-  CompleteProfileScreen,
-  ErrorScreen,
-  MainScreen,
-  NotificationScreen,
-  GeneralServiceScreen,
-  HouseScreen,
-  BarangayServiceScreen,
-  CondoScreen,
-  WalletLoadPage,
-  ProfileVerifyScreen,
-  ChangeAddressScreen,
-  ChangeJobScreen,
-  ChangePasswordScreen,
-  PinInputScreen,
-  CaptureView: CaptureViewScreen,
-  AddAddressScreen,
-  EditAddressScreen,
-  SelectLocationScreen,
-  ResponderMapScreen,
-  TrackResponder,
-  FormIncidentScreen,
-  PendingScreen,
+  SignupScreen: lazyScreen(
+    () => import('@/features/auth/presentation/pages/signup_screen'),
+    'SignupScreen',
+    preload,
+  ),
+  CompleteProfileScreen: lazyScreen(
+    () => import('@/features/auth/presentation/pages/complete_profile_screen'),
+    'CompleteProfileScreen',
+    preload,
+  ),
+  ErrorScreen: lazyScreen(
+    () => import('@/features/error/presentation/error_screen'),
+    'ErrorScreen',
+    preload,
+  ),
+  MainScreen: lazyScreen(
+    () => import('@/features/main/presentation/screen/main_screen'),
+    'MainScreen',
+    preload,
+  ),
+  NotificationScreen: lazyScreen(
+    () => import('@/features/notification/presentation/screens/notification_screen'),
+    'NotificationScreen',
+  ),
+  GeneralServiceScreen: lazyScreen(() => import('./pending'), 'GeneralServiceScreen'),
+  HouseScreen: lazyScreen(() => import('./pending'), 'HouseScreen'),
+  BarangayServiceScreen: lazyScreen(() => import('./pending'), 'BarangayServiceScreen'),
+  CondoScreen: lazyScreen(() => import('./pending'), 'CondoScreen'),
+  WalletLoadPage: lazyScreen(() => import('./pending'), 'WalletLoadPage'),
+  ProfileVerifyScreen: lazyScreen(
+    () => import('@/features/profile/presentation/screens/profile_verify_screen'),
+    'ProfileVerifyScreen',
+  ),
+  ChangeAddressScreen: lazyScreen(
+    () => import('@/features/profile/presentation/screens/change_address_screen'),
+    'ChangeAddressScreen',
+  ),
+  ChangeJobScreen: lazyScreen(
+    () => import('@/features/profile/presentation/screens/change_job_screen'),
+    'ChangeJobScreen',
+  ),
+  ChangePasswordScreen: lazyScreen(
+    () => import('@/features/profile/presentation/screens/change_password_screen'),
+    'ChangePasswordScreen',
+  ),
+  PinInputScreen: lazyScreen(
+    () => import('@/features/profile/presentation/screens/pin_input_screen'),
+    'PinInputScreen',
+  ),
+  CaptureView: lazyScreen(() => import('@/id_capture/capture_view'), 'CaptureViewScreen'),
+  AddAddressScreen: lazyScreen(
+    () => import('@/features/address/presentation/screens/add_address_screen'),
+    'AddAddressScreen',
+  ),
+  EditAddressScreen: lazyScreen(
+    () => import('@/features/address/presentation/screens/edit_address_screen'),
+    'EditAddressScreen',
+  ),
+  SelectLocationScreen: lazyScreen(
+    () => import('@/features/address/presentation/screens/select_location_screen'),
+    'SelectLocationScreen',
+  ),
+  ResponderMapScreen: lazyScreen(
+    () => import('@/features/incidents/presentation/screens/responder_map_screen'),
+    'ResponderMapScreen',
+  ),
+  TrackResponder: lazyScreen(
+    () => import('@/features/incidents/presentation/screens/track_responder'),
+    'TrackResponder',
+  ),
+  FormIncidentScreen: lazyScreen(
+    () => import('@/features/incidents/presentation/screens/form_incident_screen'),
+    'FormIncidentScreen',
+  ),
+  PendingScreen: lazyScreen(() => import('./pending'), 'PendingScreen'),
 };
