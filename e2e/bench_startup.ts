@@ -1,7 +1,9 @@
 /**
  * Start-up benchmark (not a test): the time from navigation start to the first screen, and from
  * the sign-in tap to the home page, in the browser build; median of several runs, beside the same
- * first-screen figure for a blank Expo web app exported the same way.
+ * first-screen figure for a blank Expo web app exported the same way (runs alternate, so both
+ * see the same machine load). Then the sizes: the first chunk (the scripts index.html loads) and
+ * all scripts, of both apps.
  *
  * Usage: npx tsx e2e/bench_startup.ts [app export dir] [runs]
  * It exports the blank app itself (bench/blank_app) into dist/bench-blank.
@@ -12,6 +14,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { attachIncidentChannel } from '../devserver/live';
+import { allScripts, formatKiB, initialScripts, totalBytes } from '../scripts/lib/web_export';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, PHONE } from './browser';
 import { RESIDENT } from './flows';
@@ -106,6 +109,10 @@ async function main() {
     await backend.close();
   }
   const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
+  const sizes = (dir: string) => {
+    const first = initialScripts(dir);
+    return `first chunk ${formatKiB(totalBytes(first))} (${first.length} scripts), all scripts ${formatKiB(totalBytes(allScripts(dir)))}`;
+  };
   console.log(`Start-up in the browser build, median of ${RUNS} runs`);
   console.log(`  Tuglo: navigation start to first screen   ${fmt(median(appFirst))}`);
   console.log(`  Tuglo: sign-in tap to home page           ${fmt(median(appHome))}`);
@@ -113,6 +120,8 @@ async function main() {
   console.log(
     `  Ratio (Tuglo first screen / blank)         ${(median(appFirst) / median(blankFirst)).toFixed(2)}`,
   );
+  console.log(`  Tuglo web: ${sizes(appDir)}`);
+  console.log(`  Blank web: ${sizes(blankDir)}`);
 }
 
 void main();

@@ -4,8 +4,9 @@
  * Adding a screen: one entry, loaded when first opened (its own chunk on the web):
  *   XScreen: lazyScreen(() => import('@/features/x/presentation/screens/x_screen'), 'XScreen'),
  * with `{ preload: true }` as a third argument if a resident is likely to open it right after
- * start or sign-in. Only the pages of the first minutes (splash, onboarding, sign-in) are
- * imported eagerly; a test over the web export keeps the others out of the first chunk.
+ * start or sign-in. Only the pages of the first minutes (splash, onboarding, sign-in) and the
+ * small placeholders of ./pending are imported eagerly; a check over the web export
+ * (scripts/check_first_chunk.ts) keeps every `import()` screen out of the first chunk.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -16,6 +17,15 @@ import { OnboardingScreen } from '@/features/auth/presentation/pages/onboarding_
 import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
+// Placeholders of features still to land: a few lines, so they stay in the first chunk.
+import {
+  BarangayServiceScreen,
+  CondoScreen,
+  GeneralServiceScreen,
+  HouseScreen,
+  PendingScreen,
+  WalletLoadPage,
+} from './pending';
 
 export type ScreenTable = {
   [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
@@ -51,11 +61,11 @@ export const screens: ScreenTable = {
     () => import('@/features/notification/presentation/screens/notification_screen'),
     'NotificationScreen',
   ),
-  GeneralServiceScreen: lazyScreen(() => import('./pending'), 'GeneralServiceScreen'),
-  HouseScreen: lazyScreen(() => import('./pending'), 'HouseScreen'),
-  BarangayServiceScreen: lazyScreen(() => import('./pending'), 'BarangayServiceScreen'),
-  CondoScreen: lazyScreen(() => import('./pending'), 'CondoScreen'),
-  WalletLoadPage: lazyScreen(() => import('./pending'), 'WalletLoadPage'),
+  GeneralServiceScreen,
+  HouseScreen,
+  BarangayServiceScreen,
+  CondoScreen,
+  WalletLoadPage,
   ProfileVerifyScreen: lazyScreen(
     () => import('@/features/profile/presentation/screens/profile_verify_screen'),
     'ProfileVerifyScreen',
@@ -101,5 +111,5 @@ export const screens: ScreenTable = {
     () => import('@/features/incidents/presentation/screens/form_incident_screen'),
     'FormIncidentScreen',
   ),
-  PendingScreen: lazyScreen(() => import('./pending'), 'PendingScreen'),
+  PendingScreen,
 };
