@@ -3,10 +3,12 @@
  * the sign-in tap to the home page, in the browser build; median of several runs, beside the same
  * first-screen figure for a blank Expo web app exported the same way (runs alternate, so both
  * see the same machine load). Then the sizes: the first chunk (the scripts index.html loads) and
- * all scripts, of both apps.
+ * all scripts, of both apps. A third app, the blank one on our navigation stack, state store and
+ * HTTP client (bench/stack_probe), shows how much of the ratio those libraries alone cost.
  *
  * Usage: npx tsx e2e/bench_startup.ts [app export dir] [runs]
- * It exports the blank app itself (bench/blank_app) into dist/bench-blank.
+ * It exports the blank app (bench/blank_app) into dist/bench-blank and the probe into
+ * dist/bench-stack, once.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -77,35 +79,43 @@ async function measure(browser: Browser, origin: string, ids: string[], signIn: 
 }
 
 async function main() {
-  const blankDir = resolve('dist/bench-blank');
-  if (!existsSync(resolve(blankDir, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDir], {
-      cwd: resolve('bench/blank_app'),
+  const exportOnce = (app: string, dir: string) => {
+    if (existsSync(resolve(dir, 'index.html'))) return;
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: resolve(app),
       stdio: 'ignore',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
-  }
+  };
+  const blankDir = resolve('dist/bench-blank');
+  const stackDir = resolve('dist/bench-stack');
+  exportOnce('bench/blank_app', blankDir);
+  exportOnce('bench/stack_probe', stackDir);
   const backend = await startDevServer({
     port: E2E_BACKEND_PORT,
     attachLive: (http, state) => attachIncidentChannel(http, () => {}, state),
   });
   const app = await serveStatic(appDir);
   const blank = await serveStatic(blankDir);
+  const stack = await serveStatic(stackDir);
   const browser = await launchBrowser();
   const appFirst: number[] = [];
   const appHome: number[] = [];
   const blankFirst: number[] = [];
+  const stackFirst: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const a = await measure(browser, app.origin, ['splash-screen', 'onboarding-screen'], true);
       appFirst.push(a.first);
       appHome.push(a.home);
       blankFirst.push((await measure(browser, blank.origin, ['blank-screen'], false)).first);
+      stackFirst.push((await measure(browser, stack.origin, ['blank-screen'], false)).first);
     }
   } finally {
     await browser.close();
     app.server.close();
     blank.server.close();
+    stack.server.close();
     await backend.close();
   }
   const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
@@ -120,8 +130,12 @@ async function main() {
   console.log(
     `  Ratio (Tuglo first screen / blank)         ${(median(appFirst) / median(blankFirst)).toFixed(2)}`,
   );
+  console.log(
+    `  Stack probe: first screen ${fmt(median(stackFirst))}, ratio to blank ${(median(stackFirst) / median(blankFirst)).toFixed(2)}`,
+  );
   console.log(`  Tuglo web: ${sizes(appDir)}`);
   console.log(`  Blank web: ${sizes(blankDir)}`);
+  console.log(`  Stack probe web: ${sizes(stackDir)}`);
 }
 
 void main();
