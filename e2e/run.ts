@@ -8,6 +8,7 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
+import { lazyScreenRetry } from './flows_lazy_screens';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -20,6 +21,7 @@ const all = [
   reportForOthers,
   responderAnswers,
   backEndDown,
+  lazyScreenRetry,
 ];
 
 const names = process.argv.slice(3);

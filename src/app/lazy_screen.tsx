@@ -6,8 +6,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pop } from '@/core/route/navigator';
 import { logger } from '@/core/utils/logger';
 import { ListErrorBlock } from '@/shared/widgets/list_error_block';
+import { TextButtonWidget } from '@/shared/widgets/text_button_widget';
 
 /** The props of a component export; `never` for anything else, so the table's type rejects it. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -76,6 +78,9 @@ export function lazyScreen<M extends Record<K, unknown>, K extends keyof M & str
       return (
         <View style={styles.page}>
           <ListErrorBlock testID="screen-load-error" onRefresh={() => setState('loading')} />
+          <View style={styles.back}>
+            <TextButtonWidget text="Go Back" onPressed={pop} alignment="center" />
+          </View>
         </View>
       );
     }
@@ -107,4 +112,7 @@ export async function loadAllScreens(table: Record<string, unknown>): Promise<vo
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  back: { position: 'absolute', left: 0, right: 0, bottom: 48 },
+});
