@@ -1,6 +1,7 @@
 /**
- * Start-up benchmark (not a test): the time from navigation start to the first screen, and from
- * the sign-in tap to the home page, in the browser build; median of several runs, beside the same
+ * Start-up benchmark (not a test): the time from navigation start to the first screen (the boot
+ * splash's picture), to the splash screen itself (the app running behind it), and from the
+ * sign-in tap to the home page, in the browser build; median of several runs, beside the same
  * first-screen figure for a blank Expo web app exported the same way (runs alternate, so both
  * see the same machine load). Then the sizes: the first chunk (the scripts index.html loads) and
  * all scripts, of both apps. A third app, the blank one on our navigation stack, state store and
@@ -29,7 +30,7 @@ const RUNS = Number(runsText);
 // Records, in page time, when each watched test id first shows up.
 const WATCH = `
   window.__seen = {};
-  const ids = ['splash-screen', 'onboarding-screen', 'blank-screen'];
+  const ids = ['boot-splash', 'splash-screen', 'onboarding-screen', 'blank-screen'];
   new MutationObserver(() => {
     for (const id of ids) {
       if (!(id in window.__seen) && document.querySelector('[data-testid="' + id + '"]')) {
@@ -64,7 +65,9 @@ async function measure(browser: Browser, origin: string, ids: string[], signIn: 
   await page.goto(origin);
   const first = await firstSeen(page, ids);
   let home = NaN;
+  let running = NaN;
   if (signIn) {
+    running = await firstSeen(page, ['splash-screen', 'onboarding-screen']);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     await page.getByText('Log In', { exact: true }).click();
     await page.getByLabel('Mobile or Email').fill(RESIDENT.username);
@@ -75,7 +78,7 @@ async function measure(browser: Browser, origin: string, ids: string[], signIn: 
     home = (await page.evaluate(() => performance.now())) - tapped;
   }
   await context.close();
-  return { first, home };
+  return { first, running, home };
 }
 
 async function main() {
@@ -100,13 +103,15 @@ async function main() {
   const stack = await serveStatic(stackDir);
   const browser = await launchBrowser();
   const appFirst: number[] = [];
+  const appRunning: number[] = [];
   const appHome: number[] = [];
   const blankFirst: number[] = [];
   const stackFirst: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const a = await measure(browser, app.origin, ['splash-screen', 'onboarding-screen'], true);
+      const a = await measure(browser, app.origin, ['boot-splash', 'splash-screen'], true);
       appFirst.push(a.first);
+      appRunning.push(a.running);
       appHome.push(a.home);
       blankFirst.push((await measure(browser, blank.origin, ['blank-screen'], false)).first);
       stackFirst.push((await measure(browser, stack.origin, ['blank-screen'], false)).first);
@@ -125,6 +130,7 @@ async function main() {
   };
   console.log(`Start-up in the browser build, median of ${RUNS} runs`);
   console.log(`  Tuglo: navigation start to first screen   ${fmt(median(appFirst))}`);
+  console.log(`  Tuglo: navigation start to splash screen  ${fmt(median(appRunning))}`);
   console.log(`  Tuglo: sign-in tap to home page           ${fmt(median(appHome))}`);
   console.log(`  Blank Expo app: navigation start to first  ${fmt(median(blankFirst))}`);
   console.log(

@@ -47,10 +47,8 @@ function main(): number {
   );
   const inFirst = lazy.filter((f) => firstModules.has(f));
   const missing = lazy.filter((f) => !firstModules.has(f) && !later.has(f));
-  if (!firstModules.has('src/features/auth/presentation/pages/splash_screen.tsx')) {
-    console.error(
-      'The first chunk does not hold the splash screen: the check reads the wrong export',
-    );
+  if (![...firstModules].some((m) => m.startsWith('src/'))) {
+    console.error('The first chunk holds none of our modules: the check reads the wrong export');
     return 1;
   }
   for (const f of inFirst) console.error(`In the first chunk, though loaded on first use: ${f}`);
