@@ -13,6 +13,7 @@ import { chatWithProvider } from './flows_chat';
 import { houseBooking, houseFind } from './flows_house';
 import { barangayDownload, barangayProfile, barangayRequest } from './flows_barangay';
 import { addressBook, firstLooks, profileChange } from './flows_first_impressions';
+import { lazyScreenRetry } from './flows_lazy_screens';
 import { smoke } from './smoke';
 import { transactionsPage, walletTopUpPaymentPage, walletTopUpQr } from './flows_wallet';
 
@@ -39,6 +40,7 @@ const all = [
   addressBook,
   profileChange,
   firstLooks,
+  lazyScreenRetry,
 ];
 
 const names = process.argv.slice(3);

@@ -42,6 +42,17 @@ function report(label, list) {
   console.log(`${label}: ${kb(raw)} (${kb(gz)} gzipped) in ${list.length} file(s)`);
 }
 
+// The scripts index.html loads at once; the other chunks come when their screen is opened.
+function firstChunk(dir) {
+  try {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  } catch {
+    return [];
+  }
+}
+
 console.log('Bundle sizes');
 report('Android Hermes bundle', files(androidDir, '.hbc'));
 report('Web bundle', files(webDir, '.js'));
+report('Web first chunk', firstChunk(webDir));

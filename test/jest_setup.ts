@@ -5,7 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
@@ -58,15 +57,6 @@ jest.mock('lottie-react-native', () => {
   return {
     __esModule: true,
     default: (props: object) => require('react').createElement(View, props),
-  };
-});
-// Bundled SVG files are fetched at run time; under Jest they draw as an empty box.
-jest.mock('react-native-svg/css', () => {
-  const { View } = require('react-native');
-  return {
-    ...jest.requireActual('react-native-svg/css'),
-    LocalSvg: ({ width, height }: { width?: number; height?: number }) =>
-      require('react').createElement(View, { testID: 'local-svg', style: { width, height } }),
   };
 });
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));

@@ -8,6 +8,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { Provider as ScopeProvider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
+import { loadAllScreens } from '@/app/lazy_screen';
 import { screens } from '@/app/screens';
 import { navigationRef } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
@@ -17,6 +18,9 @@ import { resetOverlay } from './overlay';
 import { createTestScope, type TestScope } from './scope';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The app loads screens on first use; tests render the table at once, so load them all first.
+beforeAll(() => loadAllScreens(screens));
 
 export interface RenderedScope extends RenderResult {
   scope: TestScope;

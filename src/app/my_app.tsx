@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/core/route/routes';
 import { colorScheme } from '@/shared/theme';
 
 import { BackPressGuard, EXIT_HINT } from './back_press_guard';
+import { preloadMarkedScreens } from './lazy_screen';
 import { screenOptions } from './screen_options';
 import { screens } from './screens';
 
@@ -52,10 +53,19 @@ function useBackPressGuard(guard: BackPressGuard): void {
   }, [guard]);
 }
 
+/** The screens a resident opens next load while the splash shows, after its first frame. */
+function usePreloadAfterFirstFrame(): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void preloadMarkedScreens(screens));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
 /** The root app that holds the screens; its first page is the splash screen. */
 export function MyApp(): ReactNode {
   const guard = useMemo(() => new BackPressGuard(), []);
   useBackPressGuard(guard);
+  usePreloadAfterFirstFrame();
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -4,8 +4,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { Provider as ScopeProvider } from 'jotai';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/shared/widgets/overlay_host';
@@ -15,8 +14,8 @@ import { AppInitializer } from './app_initializer';
 import { MyApp } from './my_app';
 
 /**
- * The fixed nesting: the provider scope, the outer shell (safe area, gestures, the global
- * overlay layer), the initializer and the app itself.
+ * The fixed nesting: the provider scope, the outer shell (safe area, the global overlay layer),
+ * the initializer and the app itself.
  */
 export function Root({ store }: { store: Store }): ReactNode {
   // The first frame does not wait for the faces: text swaps to Roboto once it is loaded (on
@@ -24,14 +23,14 @@ export function Root({ store }: { store: Store }): ReactNode {
   useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
   return (
     <ScopeProvider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <SafeAreaProvider>
           <AppInitializer>
             <MyApp />
           </AppInitializer>
           <OverlayHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </View>
     </ScopeProvider>
   );
 }

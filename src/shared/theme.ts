@@ -1,18 +1,12 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings/settings';
 
-/** The Material colour scheme generated from the brand seed. */
-function schemeFromSeed(seedArgb: number) {
-  const light = themeFromSourceColor(seedArgb).schemes.light.toJSON();
-  return Object.fromEntries(Object.entries(light).map(([k, v]) => [k, hexFromArgb(v)])) as Record<
-    keyof typeof light,
-    string
-  >;
-}
+/** The Material colour scheme of the brand seed, generated ahead (scripts/make_color_scheme.ts). */
+export { colorScheme } from './color_scheme';
 
-export const colorScheme = schemeFromSeed(settings.seedArgb);
+/** "#RRGGBB" as an opaque ARGB number. */
+const argbFromHex = (hex: string): number => (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
 
 export const brand = {
   primary: settings.colors.primary,

@@ -12,8 +12,8 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BetterSqliteDriver } from '@test/better_sqlite_driver';
 import { startTestServer, type TestServer } from '@test/http_server';
+import { SqliteDriver } from '@test/sqlite_driver';
 import { ImageCache } from './image_cache';
 import { SqlImageCacheIndex } from './sql_index';
 import type { ImageFileStore } from './types';
@@ -54,7 +54,7 @@ const read = (uri: string) => readFileSync(uri.replace('file://', ''), 'utf8');
 
 describe('SqlImageCacheIndex on SQLite', () => {
   it('finds what it saved, misses what it did not, and replaces by address', async () => {
-    const driver = new BetterSqliteDriver();
+    const driver = await SqliteDriver.open();
     const index = new SqlImageCacheIndex(driver);
     expect(await index.find('http://h/images/a.png')).toBeNull();
 
@@ -80,10 +80,10 @@ describe('SqlImageCacheIndex on SQLite', () => {
   it('keeps its entries in the database file across connections', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tuglo-index-'));
     const path = join(dir, 'image_cache.db');
-    const first = new BetterSqliteDriver(path);
+    const first = await SqliteDriver.open(path);
     await new SqlImageCacheIndex(first).save({ url: 'u', file: 'f', storedAt: 1, lastUsedAt: 2 });
     first.close();
-    const second = new BetterSqliteDriver(path);
+    const second = await SqliteDriver.open(path);
     expect(await new SqlImageCacheIndex(second).find('u')).toMatchObject({ file: 'f' });
     second.close();
     rmSync(dir, { recursive: true });
@@ -93,13 +93,13 @@ describe('SqlImageCacheIndex on SQLite', () => {
 describe('ImageCache', () => {
   let server: TestServer;
   let dir: string;
-  let driver: BetterSqliteDriver;
+  let driver: SqliteDriver;
   let now: number;
 
   beforeEach(async () => {
     server = await startTestServer();
     dir = mkdtempSync(join(tmpdir(), 'tuglo-images-'));
-    driver = new BetterSqliteDriver();
+    driver = await SqliteDriver.open();
     now = 1_000_000;
   });
 

@@ -2,7 +2,7 @@ import type { ImageCacheEntry, ImageCacheIndex } from './types';
 
 export type SqlValue = string | number | null;
 
-/** The little of an SQLite connection the index needs; expo-sqlite in the app, better-sqlite3 in tests. */
+/** The little of an SQLite connection the index needs; expo-sqlite in the app, sql.js in tests. */
 export interface SqlDriver {
   exec(sql: string): Promise<void>;
   run(sql: string, params: readonly SqlValue[]): Promise<void>;

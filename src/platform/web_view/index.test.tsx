@@ -17,7 +17,8 @@ describe('the in-app web view', () => {
     );
     // The library's view (a plain view under Jest) with what the adapter gave it.
     const [view] = UNSAFE_root.findAll(
-      (node) => node.props.testID === 'page' && node.props.originWhitelist !== undefined,
+      (node: { props: Record<string, unknown> }) =>
+        node.props.testID === 'page' && node.props.originWhitelist !== undefined,
     );
     const props = view!.props as Record<string, unknown>;
     // No headers: no bearer token ever travels to the payment page.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { LocalSvg } from 'react-native-svg/css';
+import { SvgXml } from 'react-native-svg';
 
 import { palette } from './palette';
 
@@ -9,18 +9,18 @@ const LABEL_MIN_SIZE = 12;
 
 /** A category card: an SVG picture over a one-line label. */
 export function IconTextCard({
-  svgAsset,
+  svgXml,
   label,
   onTap,
 }: {
-  /** The bundled SVG file (`require('…svg')`). */
-  svgAsset: number;
+  /** The SVG markup (from `svgIcons`). */
+  svgXml: string;
   label: string;
   onTap: () => void;
 }): ReactNode {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <LocalSvg asset={svgAsset} height={40} width="100%" />
+      <SvgXml xml={svgXml} height={40} width="100%" />
       <Text
         style={styles.label}
         numberOfLines={1}

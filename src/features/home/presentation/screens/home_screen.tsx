@@ -58,7 +58,7 @@ export function HomeScreen({ openDrawer, ads, incidentAlerts }: HomeScreenProps)
             {EMERGENCY_TILES.map((tile) => (
               <EmergencyIcon
                 key={tile.label}
-                svgAsset={tile.icon}
+                svgXml={tile.icon}
                 label={tile.label}
                 width={tile.width}
               />
@@ -72,7 +72,7 @@ export function HomeScreen({ openDrawer, ads, incidentAlerts }: HomeScreenProps)
                 style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}
               >
                 <MyIconButton
-                  svgAsset={tile.icon}
+                  svgXml={tile.icon}
                   line1={tile.line1}
                   line2={tile.line2}
                   onTap={() => void openTile(tile, user, isMounted)}

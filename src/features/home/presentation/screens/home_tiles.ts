@@ -4,27 +4,28 @@ import { push } from '@/core/route/navigator';
 import { AppHelper } from '@/core/utils/app_helper';
 import { VERIFY_FIRST_MESSAGE } from '@/features/main/domain/shell_texts';
 import type { User } from '@/features/user/domain/user_model';
+import { svgIcons } from '@/shared/svg_icons';
 
 const icon = {
-  brgy: require('@assets/icons/brgy.svg') as number,
-  condo: require('@assets/icons/condo.svg') as number,
-  rental: require('@assets/icons/rental.svg') as number,
-  general: require('@assets/icons/general.svg') as number,
-  transportation: require('@assets/icons/transportation.svg') as number,
-  accompany: require('@assets/icons/accompany.svg') as number,
-  tow: require('@assets/icons/tow.svg') as number,
-  carRepair: require('@assets/icons/car-repair.svg') as number,
-  pinoy: require('@assets/icons/pinoy.svg') as number,
-  shopping: require('@assets/icons/shopping.svg') as number,
-  fashion: require('@assets/icons/fashion.svg') as number,
-  grocery: require('@assets/icons/grocery.svg') as number,
-  pharmacy: require('@assets/icons/pharmacy.svg') as number,
-  food: require('@assets/icons/food.svg') as number,
-  delivery: require('@assets/icons/delivery.svg') as number,
-  jobs: require('@assets/icons/jobs.svg') as number,
-  medical: require('@assets/icons/medical_emergency.svg') as number,
-  security: require('@assets/icons/security_emergency.svg') as number,
-  disaster: require('@assets/icons/disaster_emergency.svg') as number,
+  brgy: svgIcons.brgy,
+  condo: svgIcons.condo,
+  rental: svgIcons.rental,
+  general: svgIcons.general,
+  transportation: svgIcons.transportation,
+  accompany: svgIcons.accompany,
+  tow: svgIcons.tow,
+  carRepair: svgIcons.carRepair,
+  pinoy: svgIcons.pinoy,
+  shopping: svgIcons.shopping,
+  fashion: svgIcons.fashion,
+  grocery: svgIcons.grocery,
+  pharmacy: svgIcons.pharmacy,
+  food: svgIcons.food,
+  delivery: svgIcons.delivery,
+  jobs: svgIcons.jobs,
+  medical: svgIcons.medicalEmergency,
+  security: svgIcons.securityEmergency,
+  disaster: svgIcons.disasterEmergency,
 };
 
 type Picture = ImageSourcePropType;
@@ -64,7 +65,8 @@ export type ServiceScreen =
 export interface HomeTile {
   readonly line1: string;
   readonly line2: string;
-  readonly icon: number;
+  /** SVG markup. */
+  readonly icon: string;
   readonly intro: {
     readonly text: string;
     readonly picture: Picture;

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { LocalSvg } from 'react-native-svg/css';
+import { SvgXml } from 'react-native-svg';
 
 import { Page, pageProvider } from '@/core/route/route_provider';
 import { palette } from '@/shared/widgets/palette';
@@ -11,12 +11,12 @@ const LABEL_MIN_SIZE = 8;
 
 /** An emergency tile: any resident, verified or not, goes straight to the report page. */
 export function EmergencyIcon({
-  svgAsset,
+  svgXml,
   label,
   width,
 }: {
-  /** The bundled SVG file (`require('…svg')`). */
-  svgAsset: number;
+  /** The SVG markup (from `svgIcons`). */
+  svgXml: string;
   label: string;
   width: number;
 }): ReactNode {
@@ -28,7 +28,7 @@ export function EmergencyIcon({
       onPress={() => setPage(Page.reportIncident)}
       style={styles.tile}
     >
-      <LocalSvg asset={svgAsset} width={width} height={width} />
+      <SvgXml xml={svgXml} width={width} height={width} />
       <Text
         style={styles.label}
         numberOfLines={1}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LocalSvg } from 'react-native-svg/css';
+import { SvgXml } from 'react-native-svg';
 
 import { palette } from '@/shared/widgets/palette';
 
@@ -28,13 +28,13 @@ function Label({ text, width }: { text: string; width: number }): ReactNode {
 
 /** A service tile: an SVG square over two label lines. */
 export function MyIconButton({
-  svgAsset,
+  svgXml,
   line1,
   line2,
   onTap,
 }: {
-  /** The bundled SVG file (`require('…svg')`). */
-  svgAsset: number;
+  /** The SVG markup (from `svgIcons`). */
+  svgXml: string;
   line1: string;
   line2: string;
   onTap: () => void;
@@ -49,7 +49,7 @@ export function MyIconButton({
       onPress={onTap}
       style={styles.tile}
     >
-      <LocalSvg asset={svgAsset} width={side} height={side} />
+      <SvgXml xml={svgXml} width={side} height={side} />
       <Label text={line1} width={labelWidth} />
       <Label text={line2} width={labelWidth} />
     </Pressable>

@@ -20,13 +20,13 @@ import { palette } from '@/shared/widgets/palette';
 
 import { INITIAL_COUNTDOWN, ResendCountdown } from '../../application/resend_countdown';
 import { completeScreenResult } from '../../application/screen_result';
+import { VERIFY_EMAIL_TITLE, VERIFY_MOBILE_TITLE } from './pin_titles';
 
 export const CODE_LENGTH = 6;
 const CELL_SIZE = 56;
 const INPUT_WIDTH_SHARE = 0.8;
 
-export const VERIFY_EMAIL_TITLE = 'Verify Email';
-export const VERIFY_MOBILE_TITLE = 'Verify Mobile';
+export { VERIFY_EMAIL_TITLE, VERIFY_MOBILE_TITLE };
 
 export function otpTypeOf(title: string): OtpType {
   return title === VERIFY_EMAIL_TITLE ? 'EMAIL' : 'MOBILE';

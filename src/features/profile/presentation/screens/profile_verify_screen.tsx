@@ -31,7 +31,7 @@ import {
   useStreetAddress,
 } from '../widgets/street_address_fields';
 import { useCondoList } from '../widgets/use_condo_list';
-import { VERIFY_EMAIL_TITLE, VERIFY_MOBILE_TITLE } from './pin_input_screen';
+import { VERIFY_EMAIL_TITLE, VERIFY_MOBILE_TITLE } from './pin_titles';
 
 const VERIFY_BOX_WIDTH = 100;
 const PHOTO_HINT = 'Please ensure the ID photo is clear and all details are easily readable.';
