@@ -9,11 +9,15 @@
 import { myAlert, myAnnouncement, myInfo, myPrompt, showIntroDialog } from './app_helper_dialogs';
 import {
   calculateDistanceInKm,
+  doubleText,
   estimateEtaInMinutes,
   formatCurrency,
   formatDate,
   formatDateTime,
   formatIncidentDate,
+  formatLocalYearMonthDay,
+  formatPlainAmount,
+  formatTwoDecimals,
   getJobName,
   getMonthName,
   isValidEmail,
@@ -47,6 +51,10 @@ export abstract class AppHelper {
   static readonly getMonthName = getMonthName;
   static readonly formatIncidentDate = formatIncidentDate;
   static readonly formatCurrency = formatCurrency;
+  static readonly doubleText = doubleText;
+  static readonly formatPlainAmount = formatPlainAmount;
+  static readonly formatTwoDecimals = formatTwoDecimals;
+  static readonly formatLocalYearMonthDay = formatLocalYearMonthDay;
   static readonly isValidEmail = isValidEmail;
   static readonly isValidUsername = isValidUsername;
   static readonly calculateDistanceInKm = calculateDistanceInKm;
