@@ -59,8 +59,23 @@ export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactN
   return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
 }
 
-export function GeneralServiceScreen(): ReactNode {
-  return <PendingPage title="General Services" />;
+/** The providers tab of a services category. */
+export function AvailableServiceList(_: { categoryId: number }): ReactNode {
+  return <PendingPage title="Available Service" />;
+}
+
+/** The favourites tab of a services category. */
+export function FavoriteServiceList(_: { categoryId: number }): ReactNode {
+  return <PendingPage title="Favorites" />;
+}
+
+export function CreateJobPage(): ReactNode {
+  return <PendingPage title="Post a Job" />;
+}
+
+/** The chat of an order. */
+export function ChatScreen(): ReactNode {
+  return <PendingPage title="Chat" />;
 }
 
 export function HouseScreen(): ReactNode {

@@ -11,6 +11,16 @@ import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 import { AddAddressScreen } from '@/features/address/presentation/screens/add_address_screen';
 import { EditAddressScreen } from '@/features/address/presentation/screens/edit_address_screen';
 import { SelectLocationScreen } from '@/features/address/presentation/screens/select_location_screen';
+import {
+  BeautyWellnessScreen,
+  HandyManScreen,
+  MedicalServicesScreen,
+  OtherServiceScreen,
+  PetServiceScreen,
+  ProfessionalServiceScreen,
+} from '@/features/general_services/presentation/screens/category_service_screens';
+import { GeneralServiceScreen } from '@/features/general_services/presentation/screens/general_service_screen';
+import { ServiceOrderDetailsScreen } from '@/features/general_services/presentation/screens/service_order_details_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -26,8 +36,9 @@ import { CaptureViewScreen } from '@/id_capture/capture_view';
 
 import {
   BarangayServiceScreen,
+  ChatScreen,
   CondoScreen,
-  GeneralServiceScreen,
+  CreateJobPage,
   HouseScreen,
   PendingScreen,
   WalletLoadPage,
@@ -63,5 +74,14 @@ export const screens: ScreenTable = {
   ResponderMapScreen,
   TrackResponder,
   FormIncidentScreen,
+  HandyManScreen,
+  MedicalServicesScreen,
+  BeautyWellnessScreen,
+  ProfessionalServiceScreen,
+  PetServiceScreen,
+  OtherServiceScreen,
+  ServiceOrderDetailsScreen,
+  CreateJobPage,
+  ChatScreen,
   PendingScreen,
 };

@@ -7,7 +7,27 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { DecodeError } from '@/core/utils/decode';
 
-export const TEXT_ANSWER: AxiosRequestConfig = { responseType: 'text' };
+function contentTypeOf(headers: unknown): string {
+  const h = headers as { get?: (n: string) => unknown } & Record<string, unknown>;
+  const value = typeof h?.get === 'function' ? h.get('content-type') : h?.['content-type'];
+  return typeof value === 'string' ? value : '';
+}
+
+export const TEXT_ANSWER: AxiosRequestConfig = {
+  responseType: 'text',
+  // A refusal still carries its JSON body ({"error": ...}) decoded, so its text reaches the toast.
+  transformResponse: [
+    (data: unknown, headers: unknown, status?: number) => {
+      if (status !== undefined && status >= 200 && status < 300) return data;
+      if (typeof data !== 'string' || !/json/i.test(contentTypeOf(headers))) return data;
+      try {
+        return JSON.parse(data) as unknown;
+      } catch {
+        return data;
+      }
+    },
+  ],
+};
 
 function headerOf(answer: AxiosResponse, name: string): string {
   const headers = answer.headers as Record<string, unknown> & { get?: (n: string) => unknown };

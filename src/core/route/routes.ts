@@ -48,6 +48,18 @@ export type RootStackParamList = {
     isRelatedToSecurity: boolean;
     isRelatedToFire: boolean;
   };
+  HandyManScreen: undefined;
+  MedicalServicesScreen: undefined;
+  BeautyWellnessScreen: undefined;
+  ProfessionalServiceScreen: undefined;
+  PetServiceScreen: undefined;
+  OtherServiceScreen: undefined;
+  /** One order of the resident, by its uuid. */
+  ServiceOrderDetailsScreen: { uuid: string };
+  /** The job form for a services category. */
+  CreateJobPage: { categoryId: number };
+  /** The chat of an order, by the order's uuid. */
+  ChatScreen: { orderUuid: string };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

@@ -177,3 +177,19 @@ describe('without a stored token', () => {
     expect(server.received).toHaveLength(1);
   });
 });
+
+describe('a refused text call', () => {
+  it("keeps the back end's JSON error body readable", async () => {
+    server.on('POST', '/v1/api/users-gen-orders/o-1/cancel', {
+      status: 400,
+      body: { error: 'Too late to cancel' },
+    });
+    const failure: unknown = await scope()
+      .store.get(orderServiceProvider)
+      .cancelOrder('o-1', 'x')
+      .catch((e: unknown) => e);
+    expect(isHttpFailure(failure) && failure.response?.data).toEqual({
+      error: 'Too late to cancel',
+    });
+  });
+});
