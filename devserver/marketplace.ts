@@ -171,7 +171,10 @@ function initialOrders(): Order[] {
     order('order-accepted', 1, 'ACCEPTED'),
     order('order-in-progress', 1, 'IN_PROGRESS', { homeService: false }),
     order('order-rejected', 1, 'REJECTED', { totalPrice: 250.5 }),
-    order('order-completed', 1, 'COMPLETED', { totalPrice: 800 }),
+    order('order-completed', 1, 'COMPLETED', {
+      totalPrice: 800,
+      items: [{ serviceId: 103, serviceName: 'Wiring Check', quantity: 1, price: 800 }],
+    }),
     order('order-cancelled', 1, 'CANCELLED'),
     order('order-cancelled-user', 1, 'CANCELLED_USER'),
     order('order-nurse', 2, 'ACCEPTED', {

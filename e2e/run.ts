@@ -8,6 +8,7 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
+import { marketplaceBookings } from './flows_marketplace';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -20,6 +21,7 @@ const all = [
   reportForOthers,
   responderAnswers,
   backEndDown,
+  marketplaceBookings,
 ];
 
 const names = process.argv.slice(3);

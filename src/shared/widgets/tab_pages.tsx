@@ -45,7 +45,11 @@ export function TabPages({
               setIndex(i);
               onTabPress?.(i);
             }}
-            style={[styles.tab, scrollable && styles.tabFit, isChosen && styles.tabChosen]}
+            style={[
+              styles.tab,
+              scrollable ? styles.tabFit : styles.tabFill,
+              isChosen && styles.tabChosen,
+            ]}
           >
             <Text
               style={[
@@ -86,14 +90,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: palette.white, elevation: 2 },
   tab: {
-    flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   barBox: { backgroundColor: palette.white, elevation: 2 },
-  tabFit: { flex: 0, paddingHorizontal: 16 },
+  tabFill: { flex: 1 },
+  tabFit: { paddingHorizontal: 16 },
   tabChosen: { borderBottomColor: palette.brand },
   label: { fontSize: 14, fontWeight: '600' },
   labelChosen: { color: palette.brand },

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { startTestServer, type TestServer } from '@test/http_server';
 import { renderApp } from '@test/render';
@@ -44,7 +45,7 @@ describe('GeneralServiceScreen', () => {
     expect(await screen.findByText('Order#o-1')).toBeTruthy();
     const labels = screen
       .getAllByRole('button')
-      .map((b) => b.findAllByType(require('react-native').Text)[0]?.props.children as unknown)
+      .map((b) => b.findAllByType(Text)[0]?.props.children as unknown)
       .filter((l) => typeof l === 'string');
     expect(labels.slice(0, 6)).toEqual([
       'Medical Services',
