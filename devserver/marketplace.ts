@@ -333,6 +333,74 @@ export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
     found.json.orderStatus = 'CANCELLED_USER';
     return text('Order cancelled');
   });
+  // The address book that the booking's address section shows.
+  on('GET', '/addresses', true, ({ account }) => ({
+    body: [
+      {
+        id: 1,
+        userId: account!.user.uuid,
+        type: 'HOME',
+        latitude: 14.6507,
+        longitude: 121.0494,
+        addressName: 'Home',
+        mobile: '9171234567',
+        firstName: 'Juan',
+        lastName: 'dela Cruz',
+        barangayCode: '137404001',
+        barangayName: 'Barangay Uno',
+        cityCode: null,
+        cityName: 'Quezon City',
+        provinceCode: null,
+        provinceName: null,
+        regionCode: null,
+        regionName: null,
+        street: 'Mabini',
+        house: '12',
+        zipCode: '1100',
+      },
+    ],
+  }));
+  on('POST', '/users-gen-orders', true, ({ req, account }) => {
+    const body = (req.json ?? {}) as {
+      paymentMethod?: string;
+      providerId?: string;
+      services?: {
+        serviceId: number;
+        name: string;
+        quantity: number;
+        price: number;
+        homeService: boolean;
+      }[];
+      date?: string;
+      addressId?: number | null;
+    };
+    const provider = market().providers.find((p) => p.json.uuid === body.providerId);
+    if (!provider || !body.services?.length || !body.paymentMethod || !body.date) {
+      return { status: 400, body: { error: 'Incomplete order' } };
+    }
+    const uuid = `order-new-${market().serial++}`;
+    const items = body.services.map((s) => ({
+      serviceId: s.serviceId,
+      serviceName: s.name,
+      quantity: s.quantity,
+      price: s.price * s.quantity,
+    }));
+    market().orders.unshift(
+      order(uuid, provider.categoryId, 'WAITING', {
+        userId: account!.user.uuid,
+        totalPrice: items.reduce((sum, i) => sum + i.price, 0),
+        homeService: body.services[0]!.homeService,
+        paymentMethod: body.paymentMethod,
+        providerUuid: provider.json.uuid,
+        providerFirstName: provider.json.firstName,
+        providerLastName: provider.json.lastName,
+        providerSubCategory: provider.json.subCategoryName,
+        items,
+        scheduledAt: body.date,
+      }),
+    );
+    return text(uuid);
+  });
   on('POST', '/users-gen-ratings', true, ({ req }) => {
     market().ratings.push((req.json ?? {}) as Record<string, unknown>);
     return text('Thank you for your rating!');

@@ -112,3 +112,71 @@ export const marketplaceBookings: Flow = {
     await visible(page, 'Recent Bookings').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   },
 };
+
+export const marketplaceBooking: Flow = {
+  name: 'marketplace: search a provider, favourite it, book services with cash and an address',
+  async run({ page, appOrigin, backend }) {
+    await page.goto(appOrigin);
+    await signIn(page, RESIDENT);
+    await page.getByTestId('service-tiles').getByText('General', { exact: true }).click();
+    await page.getByText('GOT IT!', { exact: true }).click();
+    await visible(page, 'HandyMan').click();
+    await visible(page, 'Maria Reyes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+    // The search waits for the typing to pause, then asks once.
+    await page.getByPlaceholder('Search').fill('pedro');
+    await visible(page, 'Pedro Santos').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByText('Maria Reyes', { exact: true }).waitFor({ state: 'hidden' });
+    await page.screenshot({ path: 'artifacts/e2e-marketplace-providers.png' });
+
+    // Favourite the provider and find it among the favourites.
+    await visible(page, 'Pedro Santos').click();
+    await visible(page, 'Service Provider').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await visible(page, 'Add to Favorite').click();
+    await visible(page, 'Remove Favorite').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.screenshot({ path: 'artifacts/e2e-marketplace-profile.png' });
+    await back(page);
+    await visible(page, 'Favorites').click();
+    await visible(page, 'Pedro Santos').click();
+    await visible(page, 'Service Provider').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+    // Drain cleaning is offered every day: tick it, two hours.
+    await page.getByRole('checkbox', { name: 'Drain Cleaning' }).click();
+    await page.getByLabel('Increase').click();
+    await visible(page, '₱700.00').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.screenshot({ path: 'artifacts/e2e-marketplace-services.png' });
+    await visible(page, 'Get Service').click();
+
+    await visible(page, 'Order Summary').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await visible(page, '₱700.0').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('address-section-strip').getByText('Home', { exact: true }).click();
+    await visible(page, 'Cash').click();
+    await page.screenshot({ path: 'artifacts/e2e-marketplace-summary.png' });
+    await visible(page, 'Confirm and Proceed').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await visible(page, 'Order created').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await visible(page, 'Service Order Details').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await visible(page, 'order-new-1').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+    const sent = backend.state.received.find(
+      (r) => r.method === 'POST' && r.path === '/v1/api/users-gen-orders',
+    )?.json as Record<string, unknown> | undefined;
+    const services = sent?.services as Record<string, unknown>[] | undefined;
+    if (
+      !sent ||
+      sent.paymentMethod !== 'CASH' ||
+      sent.providerId !== 'provider-plumber' ||
+      sent.addressId !== 1 ||
+      !/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/.test(String(sent.date)) ||
+      services?.length !== 1 ||
+      services[0]!.quantity !== 2 ||
+      services[0]!.scheduleId !== 1002
+    ) {
+      throw new Error('unexpected order: ' + JSON.stringify(sent));
+    }
+
+    // The summary took the profile's place, and the details the summary's: back is the category.
+    await back(page);
+    await visible(page, 'HandyMan Services').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  },
+};

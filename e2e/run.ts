@@ -8,7 +8,7 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
-import { marketplaceBookings } from './flows_marketplace';
+import { marketplaceBooking, marketplaceBookings } from './flows_marketplace';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -22,6 +22,7 @@ const all = [
   responderAnswers,
   backEndDown,
   marketplaceBookings,
+  marketplaceBooking,
 ];
 
 const names = process.argv.slice(3);

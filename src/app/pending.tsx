@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '@/shared/theme';
+import { BottomSheet } from '@/shared/widgets/bottom_sheet';
 
 function PendingPage({ title }: { title: string }): ReactNode {
   return (
@@ -59,14 +60,21 @@ export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactN
   return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
 }
 
-/** The providers tab of a services category. */
-export function AvailableServiceList(_: { categoryId: number }): ReactNode {
-  return <PendingPage title="Available Service" />;
-}
-
-/** The favourites tab of a services category. */
-export function FavoriteServiceList(_: { categoryId: number }): ReactNode {
-  return <PendingPage title="Favorites" />;
+/** The provider filter of the services marketplace. */
+export function FilterSheetPending({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}): ReactNode {
+  return (
+    <BottomSheet visible={visible} onClose={onClose} topRadius={30}>
+      <View style={styles.sheet}>
+        <PendingPage title="Filters" />
+      </View>
+    </BottomSheet>
+  );
 }
 
 export function CreateJobPage(): ReactNode {
@@ -96,6 +104,7 @@ export function WalletLoadPage(): ReactNode {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  sheet: { height: 240 },
   menu: { position: 'absolute', top: 32, left: 12, zIndex: 1, padding: 8 },
   menuText: { fontSize: 28, color: brand.primary },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },

@@ -21,6 +21,8 @@ import {
 } from '@/features/general_services/presentation/screens/category_service_screens';
 import { GeneralServiceScreen } from '@/features/general_services/presentation/screens/general_service_screen';
 import { ServiceOrderDetailsScreen } from '@/features/general_services/presentation/screens/service_order_details_screen';
+import { ServiceOrderSummaryScreen } from '@/features/general_services/presentation/screens/service_order_summary_screen';
+import { ServiceProfileScreen } from '@/features/general_services/presentation/screens/service_profile_screen';
 import { ErrorScreen } from '@/features/error/presentation/error_screen';
 import { FormIncidentScreen } from '@/features/incidents/presentation/screens/form_incident_screen';
 import { ResponderMapScreen } from '@/features/incidents/presentation/screens/responder_map_screen';
@@ -81,6 +83,8 @@ export const screens: ScreenTable = {
   PetServiceScreen,
   OtherServiceScreen,
   ServiceOrderDetailsScreen,
+  ServiceProfileScreen,
+  ServiceOrderSummaryScreen,
   CreateJobPage,
   ChatScreen,
   PendingScreen,

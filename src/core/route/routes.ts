@@ -2,6 +2,7 @@
  * Every screen of the root navigation stack and its parameters. A feature adds its screens
  * here and to the table in src/app/screens.tsx.
  */
+import type { OrderLine } from '@/features/general_services/application/service_profile';
 import type { Incident } from '@/features/incidents/domain/incident';
 import type { InitialResponder } from '@/features/incidents/presentation/screens/track_responder_state';
 
@@ -56,6 +57,19 @@ export type RootStackParamList = {
   OtherServiceScreen: undefined;
   /** One order of the resident, by its uuid. */
   ServiceOrderDetailsScreen: { uuid: string };
+  /** A service provider of the marketplace, by its uuid. */
+  ServiceProfileScreen: { uuid: string };
+  /** The booking's last step; `date` is local ISO-8601 text without a zone. */
+  ServiceOrderSummaryScreen: {
+    providerUuid: string;
+    lines: readonly OrderLine[];
+    date: string;
+    firstName: string;
+    lastName: string;
+    subCategoryName: string;
+    imagePath: string | null;
+    isHomeService: boolean;
+  };
   /** The job form for a services category. */
   CreateJobPage: { categoryId: number };
   /** The chat of an order, by the order's uuid. */

@@ -5,7 +5,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AvailableServiceList, FavoriteServiceList } from '@/app/pending';
 import { push } from '@/core/route/navigator';
 import { brand } from '@/shared/theme';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
@@ -16,6 +15,8 @@ import { TabPages } from '@/shared/widgets/tab_pages';
 
 import { categoryOfScreen, type ServiceCategory } from '../../domain/service_category';
 import { SERVICES_BANNER } from '../widgets/category_icons';
+import { AvailableServiceList } from '../widgets/available_service_list';
+import { FavoriteServiceList } from '../widgets/favorite_service_list';
 import { JobList, MyBooking } from '../widgets/my_booking';
 import { BANNER_HEIGHT } from './general_service_screen';
 
