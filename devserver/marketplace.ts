@@ -206,6 +206,8 @@ interface MarketState {
   orders: Order[];
   favorites: Set<string>;
   ratings: Record<string, unknown>[];
+  /** The query of every provider-list call, as sent. */
+  providerQueries: string[];
   serial: number;
 }
 
@@ -219,6 +221,7 @@ export function marketOf(state: DevState): MarketState {
       orders: initialOrders(),
       favorites: new Set(),
       ratings: [],
+      providerQueries: [],
       serial: 1,
     };
     markets.set(state, market);
@@ -249,6 +252,7 @@ export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
   });
 
   on('GET', '/users-gen', true, ({ req }) => {
+    market().providerQueries.push(req.query.toString());
     const categoryId = Number(req.query.get('categoryId'));
     const search = (req.query.get('search') ?? '').toLowerCase();
     const subs = req.query.get('subCategories');
@@ -397,6 +401,31 @@ export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
         providerSubCategory: provider.json.subCategoryName,
         items,
         scheduledAt: body.date,
+      }),
+    );
+    return text(uuid);
+  });
+  on('POST', '/users-gen-orders/job', true, ({ req, account }) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    const category = Number(body.category);
+    if (!SUB_CATEGORIES[category] || typeof body.priceOffer !== 'number' || !body.date) {
+      return { status: 400, body: { error: 'Incomplete job' } };
+    }
+    const uuid = `job-new-${market().serial++}`;
+    market().orders.unshift(
+      order(uuid, category, 'WAITING', {
+        userId: account!.user.uuid,
+        orderType: 'JOB',
+        totalPrice: body.priceOffer,
+        paymentMethod: body.paymentMethod,
+        providerUuid: null,
+        providerFirstName: null,
+        providerLastName: null,
+        providerSubCategory: null,
+        items: [],
+        scheduledAt: body.date,
+        shortDetail: body.shortDetail,
+        fullDetail: body.fullDetails,
       }),
     );
     return text(uuid);

@@ -180,3 +180,76 @@ export const marketplaceBooking: Flow = {
     await visible(page, 'HandyMan Services').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   },
 };
+
+export const marketplaceFilterAndJob: Flow = {
+  name: 'marketplace: filter the providers, reopen the filter, post a job',
+  async run({ page, appOrigin, backend }) {
+    await page.goto(appOrigin);
+    await signIn(page, RESIDENT);
+    await page.getByTestId('service-tiles').getByText('General', { exact: true }).click();
+    await page.getByText('GOT IT!', { exact: true }).click();
+    await visible(page, 'HandyMan').click();
+    await visible(page, 'Maria Reyes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+    // Without an earlier filter every sub-category starts chosen; leave out Electrical.
+    await visible(page, 'Filters').click();
+    const chip = (name: string, checked: boolean) =>
+      page.getByRole('checkbox', { name, checked, exact: true });
+    await chip('Electrical', true).click();
+    await page.screenshot({ path: 'artifacts/e2e-marketplace-filter.png' });
+    await visible(page, 'Save Filter').click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    await page.getByText('Maria Reyes', { exact: true }).waitFor({ state: 'hidden' });
+    await visible(page, 'Pedro Santos').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const queries = marketOf(backend.state).providerQueries;
+    const last = queries[queries.length - 1];
+    if (
+      last !== 'categoryId=1&page=0&size=10&subCategories=11%2C13&lat=14.5995&lng=120.9842&radius=5'
+    ) {
+      throw new Error('the provider list was asked with ' + String(last));
+    }
+
+    // Reopened, the sheet shows the saved choices; a dismiss keeps the filter.
+    await visible(page, 'Filters').click();
+    await chip('Electrical', false).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await chip('Plumbing', true).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await chip('Carpentry', true).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    if (marketOf(backend.state).providerQueries.length !== queries.length) {
+      throw new Error('a dismissed filter asked the list again');
+    }
+
+    // Post a job and land on its details.
+    await visible(page, 'Post a Job').click();
+    await visible(page, 'Create Job').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByLabel('Price Offer').fill(' 750 ');
+    await page.getByLabel('Short Detail').fill(' Leaking sink ');
+    await page.getByLabel('Full Details').fill('The pipe under the kitchen sink leaks.');
+    await visible(page, 'Submit').click();
+    await visible(page, 'Please select a payment method.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await visible(page, 'Cash').click();
+    await page.getByTestId('address-section-strip').getByText('Home', { exact: true }).click();
+    await page.screenshot({ path: 'artifacts/e2e-marketplace-job.png' });
+    await visible(page, 'Submit').click();
+    await visible(page, 'Success creating a job').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await visible(page, 'Service Order Details').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await visible(page, 'Cancel Job').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const job = backend.state.received.find(
+      (r) => r.method === 'POST' && r.path === '/v1/api/users-gen-orders/job',
+    )?.json as Record<string, unknown> | undefined;
+    if (
+      !job ||
+      job.priceOffer !== 750 ||
+      job.shortDetail !== 'Leaking sink' ||
+      job.fullDetails !== 'The pipe under the kitchen sink leaks.' ||
+      job.category !== 1 ||
+      job.addressId !== 1 ||
+      job.paymentMethod !== 'CASH'
+    ) {
+      throw new Error('unexpected job: ' + JSON.stringify(job));
+    }
+    await back(page);
+    await visible(page, 'HandyMan Services').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  },
+};

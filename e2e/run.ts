@@ -8,7 +8,11 @@ import {
   restoredStart,
   sosForMyself,
 } from './flows';
-import { marketplaceBooking, marketplaceBookings } from './flows_marketplace';
+import {
+  marketplaceBooking,
+  marketplaceBookings,
+  marketplaceFilterAndJob,
+} from './flows_marketplace';
 import { smoke } from './smoke';
 
 const [dir = 'dist/web', which = 'all'] = process.argv.slice(2);
@@ -23,6 +27,7 @@ const all = [
   backEndDown,
   marketplaceBookings,
   marketplaceBooking,
+  marketplaceFilterAndJob,
 ];
 
 const names = process.argv.slice(3);

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand } from '@/shared/theme';
-import { BottomSheet } from '@/shared/widgets/bottom_sheet';
 
 function PendingPage({ title }: { title: string }): ReactNode {
   return (
@@ -60,27 +59,6 @@ export function TransactionScreen({ openDrawer }: PendingShellPageProps): ReactN
   return <PendingShellPage title="Transactions" openDrawer={openDrawer} />;
 }
 
-/** The provider filter of the services marketplace. */
-export function FilterSheetPending({
-  visible,
-  onClose,
-}: {
-  visible: boolean;
-  onClose: () => void;
-}): ReactNode {
-  return (
-    <BottomSheet visible={visible} onClose={onClose} topRadius={30}>
-      <View style={styles.sheet}>
-        <PendingPage title="Filters" />
-      </View>
-    </BottomSheet>
-  );
-}
-
-export function CreateJobPage(): ReactNode {
-  return <PendingPage title="Post a Job" />;
-}
-
 /** The chat of an order. */
 export function ChatScreen(): ReactNode {
   return <PendingPage title="Chat" />;
@@ -104,7 +82,6 @@ export function WalletLoadPage(): ReactNode {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { height: 240 },
   menu: { position: 'absolute', top: 32, left: 12, zIndex: 1, padding: 8 },
   menuText: { fontSize: 28, color: brand.primary },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },

@@ -20,6 +20,7 @@ import {
   ProfessionalServiceScreen,
 } from '@/features/general_services/presentation/screens/category_service_screens';
 import { GeneralServiceScreen } from '@/features/general_services/presentation/screens/general_service_screen';
+import { CreateJobPage } from '@/features/general_services/presentation/screens/create_job_page';
 import { ServiceOrderDetailsScreen } from '@/features/general_services/presentation/screens/service_order_details_screen';
 import { ServiceOrderSummaryScreen } from '@/features/general_services/presentation/screens/service_order_summary_screen';
 import { ServiceProfileScreen } from '@/features/general_services/presentation/screens/service_profile_screen';
@@ -40,7 +41,6 @@ import {
   BarangayServiceScreen,
   ChatScreen,
   CondoScreen,
-  CreateJobPage,
   HouseScreen,
   PendingScreen,
   WalletLoadPage,

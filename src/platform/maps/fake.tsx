@@ -4,6 +4,7 @@ import { MarkerList } from './marker_list';
 import type {
   LatLng,
   LatLngBounds,
+  MapCircle,
   MapMarker,
   MapRegion,
   MapViewComponent,
@@ -33,6 +34,20 @@ export class FakeMaps implements MapsAdapter {
 
   get markers(): readonly MapMarker[] {
     return this.props?.markers ?? [];
+  }
+
+  get circles(): readonly MapCircle[] {
+    return this.props?.circles ?? [];
+  }
+
+  /** The user drops the dragged marker `id` at `position`. */
+  dragMarker(id: string, position: LatLng): void {
+    this.props?.onMarkerDragEnd?.(id, position);
+  }
+
+  /** The user taps the map at `point`. */
+  tapMap(point: LatLng): void {
+    this.props?.onPress?.(point);
   }
 
   /** Reports the map ready (when `readyOnMount` is off). */

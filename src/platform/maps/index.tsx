@@ -39,6 +39,8 @@ function MapView({
   gestures = {},
   controlsInset,
   onMapReady,
+  onPress,
+  onMarkerDragEnd,
   onRegionChangeComplete,
   style,
   testID,
@@ -139,6 +141,7 @@ function MapView({
         }
       }
       onMapReady={() => onMapReady?.()}
+      onPress={(e) => onPress?.(e.nativeEvent.coordinate)}
       onRegionChangeComplete={(region) => {
         for (const done of [...waiting.current]) done();
         onRegionChangeComplete?.(region);
@@ -151,6 +154,8 @@ function MapView({
           coordinate={m.position}
           title={m.title}
           tracksViewChanges={false}
+          draggable={m.draggable ?? false}
+          onDragEnd={(e) => onMarkerDragEnd?.(m.id, e.nativeEvent.coordinate)}
           {...(m.icon.kind === 'bitmap'
             ? { image: m.icon.source }
             : { pinColor: hueColor(m.icon.hue) })}

@@ -9,6 +9,8 @@ function MapView({
   ref,
   initialCamera,
   markers = [],
+  circles = [],
+  controlsInset,
   onMapReady,
   style,
   testID,
@@ -38,7 +40,14 @@ function MapView({
     ready.current?.();
   }, []);
 
-  return <MarkerList markers={markers} style={style} testID={testID} />;
+  // The list keeps clear of what the screen lays over the map, as the map keeps its controls.
+  const inset = controlsInset && {
+    paddingTop: controlsInset.top,
+    paddingRight: controlsInset.right,
+    paddingBottom: controlsInset.bottom,
+    paddingLeft: controlsInset.left,
+  };
+  return <MarkerList markers={markers} circles={circles} style={[style, inset]} testID={testID} />;
 }
 
 export const maps = { MapView } satisfies MapsAdapter;

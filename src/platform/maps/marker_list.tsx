@@ -2,17 +2,19 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hueColor } from './hue_color';
-import type { MapMarker } from './types';
+import type { MapCircle, MapMarker } from './types';
 
 const ICON_SIZE = 18;
 
 /** The markers of a map as plain rows, where no map can be drawn. */
 export function MarkerList({
   markers,
+  circles = [],
   style,
   testID,
 }: {
   markers: readonly MapMarker[];
+  circles?: readonly MapCircle[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }): ReactNode {
@@ -31,6 +33,15 @@ export function MarkerList({
           </Text>
         </View>
       ))}
+      {circles.map((c) => (
+        <View key={c.id} style={styles.row} testID={`map-circle-${c.id}`}>
+          <View style={[styles.icon, styles.ring, { borderColor: c.strokeColor ?? '#555555' }]} />
+          <Text style={styles.title}>{c.id}</Text>
+          <Text style={styles.position}>
+            {c.center.latitude.toFixed(5)}, {c.center.longitude.toFixed(5)} · {c.radius} m
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -40,6 +51,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   pin: { borderRadius: ICON_SIZE / 2 },
+  ring: { borderRadius: ICON_SIZE / 2, borderWidth: 2 },
   title: { fontWeight: 'bold' },
   position: { color: '#555555' },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FilterSheetPending } from '@/app/pending';
 import { push } from '@/core/route/navigator';
 import { AsyncValue } from '@/core/state/async_value';
 import { useNotifier, useProvider } from '@/core/state/use_provider';
@@ -10,11 +9,14 @@ import { ListErrorBlock } from '@/shared/widgets/list_error_block';
 import { PagedListView } from '@/shared/widgets/paged_list_view';
 import { SearchTextfield } from '@/shared/widgets/search_textfield';
 import { useTextController } from '@/shared/widgets/text_controller';
+import { logger } from '@/core/utils/logger';
 
+import { listFilter } from '../../application/filter_state';
 import { SearchPause } from '../../application/search_pause';
 import { ServiceQueryParams, type ServiceFilters } from '../../domain/service_query_params';
 import { UserWithServicesX } from '../../domain/user_with_services';
 import { serviceControllerProvider } from '../../provider/service_provider';
+import { Filter } from './filter_sheet';
 import { ProviderRow } from './provider_row';
 
 const NEAR_BLACK = '#212121';
@@ -23,7 +25,7 @@ const NEAR_BLACK = '#212121';
 export function AvailableServiceList({ categoryId }: { categoryId: number }): ReactNode {
   const controller = useTextController();
   const [search, setSearch] = useState('');
-  const [filters] = useState<ServiceFilters | null>(null);
+  const [filters, setFilters] = useState<ServiceFilters | null>(null);
   const [isFilterOpen, setFilterOpen] = useState(false);
   const pause = useMemo(() => new SearchPause(setSearch), []);
   useEffect(() => () => pause.cancel(), [pause]);
@@ -74,7 +76,21 @@ export function AvailableServiceList({ categoryId }: { categoryId: number }): Re
           />
         ),
       })}
-      <FilterSheetPending visible={isFilterOpen} onClose={() => setFilterOpen(false)} />
+      <Filter
+        categoryId={categoryId}
+        earlier={filters}
+        visible={isFilterOpen}
+        onClose={(result) => {
+          setFilterOpen(false);
+          if (result === null) return;
+          // Each saved filter is a new map, so the list starts again even with equal choices.
+          const next = listFilter(result, controller.text);
+          setFilters(next);
+          logger.info('Selected SubCategories: ' + JSON.stringify(result.subCategories));
+          logger.info('Selected Location: ' + JSON.stringify(result.location));
+          logger.info('Search: ' + controller.text.trim());
+        }}
+      />
     </View>
   );
 }

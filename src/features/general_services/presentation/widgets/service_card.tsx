@@ -32,7 +32,8 @@ export function ServiceCard(p: ServiceCardProps): ReactNode {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={p.serviceName}
-      accessibilityState={{ checked: p.isTicked, disabled: p.isUnavailable }}
+      aria-checked={p.isTicked}
+      aria-disabled={p.isUnavailable}
       disabled={p.isUnavailable}
       onPress={() => p.onTick(!p.isTicked)}
       style={[
