@@ -50,7 +50,7 @@ function FilterBody({
   const subs = useProvider(fetchSubCategoriesProvider(String(categoryId)));
   const [choices, setChoices] = useState<FilterChoices>(() => startChoices(earlier));
   const [isScrollEnabled, setScrollEnabled] = useState(true);
-  const map = useRef<MapViewHandle | null>(null);
+  const map = useRef<MapViewHandle>(null);
   const hasEarlier = earlier !== null;
 
   // Whenever the list is shown without an earlier filter, an empty choice means all of them.
@@ -135,11 +135,8 @@ function FilterBody({
         }}
       >
         <MapView
-          ref={(handle: MapViewHandle | null) => {
-            const first = map.current === null && handle !== null;
-            map.current = handle;
-            if (first) fit(shown);
-          }}
+          ref={map}
+          onMapReady={() => fit(shown)}
           testID="filter-map"
           style={styles.map}
           initialCamera={{ target: shown.centre, zoom: MAP_ZOOM }}
