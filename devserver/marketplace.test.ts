@@ -3,9 +3,14 @@ import { readFuture } from '@/core/state/provider';
 import { authServiceProvider } from '@/features/auth/provider/auth_provider';
 import { fetchSubCategoriesProvider } from '@/features/general_services/provider/category_provider';
 import { favoriteServiceProvider } from '@/features/general_services/provider/favorite_provider';
-import { orderServiceProvider } from '@/features/general_services/provider/order_provider';
+import {
+  addJobProvider,
+  addOrderProvider,
+  orderServiceProvider,
+} from '@/features/general_services/provider/order_provider';
 import { addRatingProvider } from '@/features/general_services/provider/rating_provider';
 import { userServiceProvider } from '@/features/general_services/provider/service_provider';
+import { locationSecServiceProvider } from '@/features/location/provider/location_provider';
 
 import { createTestScope } from '../test/scope';
 import { startDevServer, type DevServer } from './server';
@@ -65,5 +70,45 @@ describe('marketplace of the development back end', () => {
       comment: null,
     });
     expect(answer).toBe('Thank you for your rating!');
+  });
+
+  it('books an order and posts a job whose details decode, and lists the addresses', async () => {
+    const store = await resident();
+    const orders = store.get(orderServiceProvider);
+    const uuid = await store.get(addOrderProvider)({
+      paymentMethod: 'CASH',
+      providerId: 'provider-plumber',
+      services: [
+        {
+          serviceId: 102,
+          scheduleId: 1002,
+          quantity: 2,
+          unit: 'hour',
+          price: 350,
+          name: 'Drain Cleaning',
+          homeService: true,
+        },
+      ],
+      date: '2026-02-10T00:00:00.000',
+      addressId: 1,
+    });
+    expect((await orders.getOrder(uuid)).totalPrice).toBe(700);
+    const job = await store.get(addJobProvider)({
+      paymentMethod: 'WALLET',
+      date: '2026-02-11T08:00:00.000',
+      shortDetail: 'Sink',
+      fullDetails: 'Leaks',
+      addressId: 1,
+      priceOffer: 750,
+      category: 1,
+    });
+    const posted = await orders.getOrder(job);
+    expect([posted.orderType, posted.fullDetail, posted.providerFirstName]).toEqual([
+      'JOB',
+      'Leaks',
+      null,
+    ]);
+    const addresses = await store.get(locationSecServiceProvider).getAddresses();
+    expect(addresses.map((a) => a.id)).toEqual([1]);
   });
 });
