@@ -9,6 +9,7 @@ import { houseRoutes } from './house';
 import { accountRoutes } from './accounts_extra';
 import { locationRoutes } from './locations';
 import { nearbyRoutes } from './nearby';
+import { marketplaceRoutes } from './marketplace';
 import type { FeatureRoutes } from './rest';
 import { walletRoutes } from './wallet';
 
@@ -21,4 +22,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   locationRoutes,
   accountRoutes,
   nearbyRoutes,
+  marketplaceRoutes,
 ];

@@ -14,6 +14,11 @@ import { houseBooking, houseFind } from './flows_house';
 import { barangayDownload, barangayProfile, barangayRequest } from './flows_barangay';
 import { addressBook, firstLooks, profileChange } from './flows_first_impressions';
 import { lazyScreenRetry } from './flows_lazy_screens';
+import {
+  marketplaceBooking,
+  marketplaceBookings,
+  marketplaceFilterAndJob,
+} from './flows_marketplace';
 import { smoke } from './smoke';
 import { transactionsPage, walletTopUpPaymentPage, walletTopUpQr } from './flows_wallet';
 
@@ -41,6 +46,9 @@ const all = [
   profileChange,
   firstLooks,
   lazyScreenRetry,
+  marketplaceBookings,
+  marketplaceBooking,
+  marketplaceFilterAndJob,
 ];
 
 const names = process.argv.slice(3);

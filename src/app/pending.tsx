@@ -18,12 +18,6 @@ export function PendingScreen({ route }: { route: { params: { title: string } } 
   return <PendingPage title={route.params.title} />;
 }
 
-// ---- Screens
-
-export function GeneralServiceScreen(): ReactNode {
-  return <PendingPage title="General Services" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },

@@ -18,7 +18,7 @@ import { SplashScreen } from '@/features/auth/presentation/pages/splash_screen';
 
 import { lazyScreen } from './lazy_screen';
 // Placeholders of features still to land: a few lines, so they stay in the first chunk.
-import { GeneralServiceScreen, PendingScreen } from './pending';
+import { PendingScreen } from './pending';
 
 export type ScreenTable = {
   [K in keyof RootStackParamList]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
@@ -30,7 +30,6 @@ export const screens: ScreenTable = {
   SplashScreen,
   OnboardingScreen,
   LoginScreen,
-  GeneralServiceScreen,
   SignupScreen: lazyScreen(
     () => import('@/features/auth/presentation/pages/signup_screen'),
     'SignupScreen',
@@ -160,5 +159,43 @@ export const screens: ScreenTable = {
     () => import('@/features/house_rental/presentation/screens/house_order_detail_screen'),
     'HouseOrderDetailScreen',
   ),
+  GeneralServiceScreen: lazyScreen(() => import('./service_pages'), 'GeneralServicePage'),
+  HandyManScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/category_service_screens'),
+    'HandyManScreen',
+  ),
+  MedicalServicesScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/category_service_screens'),
+    'MedicalServicesScreen',
+  ),
+  BeautyWellnessScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/category_service_screens'),
+    'BeautyWellnessScreen',
+  ),
+  ProfessionalServiceScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/category_service_screens'),
+    'ProfessionalServiceScreen',
+  ),
+  PetServiceScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/category_service_screens'),
+    'PetServiceScreen',
+  ),
+  OtherServiceScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/category_service_screens'),
+    'OtherServiceScreen',
+  ),
+  ServiceOrderDetailsScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/service_order_details_screen'),
+    'ServiceOrderDetailsScreen',
+  ),
+  ServiceProfileScreen: lazyScreen(
+    () => import('@/features/general_services/presentation/screens/service_profile_screen'),
+    'ServiceProfileScreen',
+  ),
+  ServiceOrderSummaryScreen: lazyScreen(
+    () => import('./service_pages'),
+    'ServiceOrderSummaryRoute',
+  ),
+  CreateJobPage: lazyScreen(() => import('./service_pages'), 'CreateJobRoute'),
   PendingScreen,
 };

@@ -42,3 +42,8 @@ export function resetStack(routes: readonly { name: RouteName; params?: object }
     navigationRef.reset({ index: routes.length - 1, routes: routes as never });
   }
 }
+
+/** The key of the page on top, to tell whether a page is still the one shown. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}

@@ -5,6 +5,7 @@
 import type { FormModel, FormSubmissionModel } from '@/features/condo/domain/form';
 import type { BookingParams, Guest } from '@/features/house_rental/domain/booking';
 import type { Property } from '@/features/house_rental/domain/property';
+import type { OrderLine } from '@/features/general_services/domain/order_line';
 import type { Incident } from '@/features/incidents/domain/incident';
 import type { InitialResponder } from '@/features/incidents/domain/initial_responder';
 
@@ -74,6 +75,29 @@ export type RootStackParamList = {
   HouseDetails: { uuid: string };
   /** A listing photo at its complete address, full screen. */
   FullscreenPhoto: { address: string };
+  HandyManScreen: undefined;
+  MedicalServicesScreen: undefined;
+  BeautyWellnessScreen: undefined;
+  ProfessionalServiceScreen: undefined;
+  PetServiceScreen: undefined;
+  OtherServiceScreen: undefined;
+  /** One order of the resident, by its uuid. */
+  ServiceOrderDetailsScreen: { uuid: string };
+  /** A service provider of the marketplace, by its uuid. */
+  ServiceProfileScreen: { uuid: string };
+  /** The booking's last step; `date` is local ISO-8601 text without a zone. */
+  ServiceOrderSummaryScreen: {
+    providerUuid: string;
+    lines: readonly OrderLine[];
+    date: string;
+    firstName: string;
+    lastName: string;
+    subCategoryName: string;
+    imagePath: string | null;
+    isHomeService: boolean;
+  };
+  /** The job form for a services category. */
+  CreateJobPage: { categoryId: number };
   /** A screen whose feature has not landed yet. */
   PendingScreen: { title: string };
 };

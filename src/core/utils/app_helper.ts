@@ -9,6 +9,7 @@
 import { myAlert, myAnnouncement, myInfo, myPrompt, showIntroDialog } from './app_helper_dialogs';
 import {
   calculateDistanceInKm,
+  doubleText,
   estimateEtaInMinutes,
   formatCurrency,
   formatDate,
@@ -16,6 +17,9 @@ import {
   formatIncidentDate,
   formatIsoDay,
   formatShortDateTime,
+  formatLocalYearMonthDay,
+  formatPlainAmount,
+  formatTwoDecimals,
   getJobName,
   getMonthName,
   isValidEmail,
@@ -51,6 +55,10 @@ export abstract class AppHelper {
   static readonly formatShortDateTime = formatShortDateTime;
   static readonly formatIsoDay = formatIsoDay;
   static readonly formatCurrency = formatCurrency;
+  static readonly doubleText = doubleText;
+  static readonly formatPlainAmount = formatPlainAmount;
+  static readonly formatTwoDecimals = formatTwoDecimals;
+  static readonly formatLocalYearMonthDay = formatLocalYearMonthDay;
   static readonly isValidEmail = isValidEmail;
   static readonly isValidUsername = isValidUsername;
   static readonly calculateDistanceInKm = calculateDistanceInKm;

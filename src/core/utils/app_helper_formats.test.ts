@@ -1,5 +1,11 @@
 import { AppHelper } from './app_helper';
-import { plainDecimal } from './app_helper_formats';
+import {
+  doubleText,
+  formatLocalYearMonthDay,
+  formatPlainAmount,
+  formatTwoDecimals,
+  plainDecimal,
+} from './app_helper_formats';
 
 describe('AppHelper dates', () => {
   it.each([
@@ -152,5 +158,31 @@ describe('plainDecimal', () => {
     [0, '0'],
   ])('%p → %s', (n, text) => {
     expect(plainDecimal(n)).toBe(text);
+  });
+});
+
+describe('plain number texts', () => {
+  it.each([
+    [1500, '1500.0'],
+    [250.5, '250.5'],
+    [121, '121.0'],
+    [14.5995, '14.5995'],
+    [1e-7, '0.0000001'],
+  ])('doubleText(%s) is %s', (n, text) => {
+    expect(doubleText(n)).toBe(text);
+  });
+
+  it.each([
+    [99.99 * 3, '299.97'],
+    [300, '300.0'],
+    [0.1 + 0.2, '0.3'],
+  ])('formatPlainAmount rounds %s to cents first: %s', (n, text) => {
+    expect(formatPlainAmount(n)).toBe(text);
+  });
+
+  it('writes two decimals without grouping, and the local day of a date-time', () => {
+    expect(formatTwoDecimals(1500)).toBe('1500.00');
+    expect(formatTwoDecimals(1234567.891)).toBe('1234567.89');
+    expect(formatLocalYearMonthDay('2026-02-03T09:00:00')).toBe('2026-02-03');
   });
 });

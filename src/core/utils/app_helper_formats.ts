@@ -262,3 +262,30 @@ export function formatIsoDay(value: DateTimeValue): string {
   const c = ownClock(value);
   return `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
 }
+
+/**
+ * A real number as its shortest text that reads back to it, always with a decimal point and
+ * never in exponent form: 1500 gives "1500.0", 14.5995 "14.5995", 121 "121.0".
+ */
+export function doubleText(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const s = plainDecimal(n);
+  return s.includes('.') ? s : s + '.0';
+}
+
+/** An amount rounded to cents first, so 99.99 × 3 shows "299.97", not "299.96999999999997". */
+export function formatPlainAmount(amount: number): string {
+  if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) return doubleText(amount);
+  return doubleText(Number(amount.toFixed(2)));
+}
+
+/** Two decimals without grouping or sign: 1500 gives "1500.00". */
+export function formatTwoDecimals(amount: number): string {
+  return Number.isFinite(amount) && Math.abs(amount) < 1e21 ? amount.toFixed(2) : String(amount);
+}
+
+/** "yyyy-MM-dd" of the date-time in the phone's local time. */
+export function formatLocalYearMonthDay(value: DateTimeValue): string {
+  const c = value instanceof Date ? localClock(value) : localClock(instantOf(parseIso(value)));
+  return `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
+}

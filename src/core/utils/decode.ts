@@ -148,6 +148,93 @@ export function oneOf<const E extends string>(values: readonly E[]): Decoder<E> 
   };
 }
 
+/**
+ * A required enumeration of the marketplace's wire format: the failure texts are the back end's
+ * own ("A value must be provided. Supported values: ..." and "`X` is not one of the supported
+ * values: ..."), so missing and unknown values stay apart in the log. Read it with
+ * `Fields.requiredEnum`, which hands a missing value over instead of failing first.
+ */
+export class EnumValueError extends DecodeError {
+  constructor(path: string, message: string) {
+    super(path, message);
+    this.message = message;
+    this.name = 'ArgumentError';
+  }
+}
+
+export function wireEnum<const E extends string>(values: readonly E[]): Decoder<E> {
+  return (value, path) => {
+    const list = values.join(', ');
+    if (value === undefined || value === null) {
+      throw new EnumValueError(path, `A value must be provided. Supported values: ${list}`);
+    }
+    if (typeof value !== 'string' || !(values as readonly string[]).includes(value)) {
+      const shown = typeof value === 'string' ? value : JSON.stringify(value);
+      throw new EnumValueError(path, `\`${shown}\` is not one of the supported values: ${list}`);
+    }
+    return value as E;
+  };
+}
+
+/** Digits of an ISO-8601 date-time, with up to six fraction digits (microseconds). */
+const ISO_PARTS =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+/**
+ * An ISO-8601 date-time written back in one form: local values without a zone, values with "Z"
+ * or an offset moved to UTC with a trailing "Z", always with milliseconds and with microseconds
+ * when there are any. Two texts of the same instant and zone kind read as the same value.
+ */
+export const isoDateTime: Decoder<string> = (value, path) => {
+  const text = dateTime(value, path);
+  const m = ISO_PARTS.exec(text)!;
+  const num = (i: number) => Number(m[i] ?? '0');
+  const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+  const micros = Number(fraction);
+  const zone = (m[8] ?? '').trim();
+  let fields = {
+    year: num(1),
+    month: num(2),
+    day: num(3),
+    hour: num(4),
+    minute: num(5),
+    second: num(6),
+  };
+  if (zone !== '') {
+    let offset = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const digits = zone.slice(1).replace(':', '');
+      offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      if (zone.startsWith('-')) offset = -offset;
+    }
+    const at = new Date(0);
+    at.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+    at.setUTCHours(fields.hour, fields.minute - offset, fields.second, 0);
+    fields = {
+      year: at.getUTCFullYear(),
+      month: at.getUTCMonth() + 1,
+      day: at.getUTCDate(),
+      hour: at.getUTCHours(),
+      minute: at.getUTCMinutes(),
+      second: at.getUTCSeconds(),
+    };
+  }
+  const ms = Math.floor(micros / 1000);
+  const us = micros % 1000;
+  const clock =
+    `${yearText(fields.year)}-${pad(fields.month, 2)}-${pad(fields.day, 2)}` +
+    `T${pad(fields.hour, 2)}:${pad(fields.minute, 2)}:${pad(fields.second, 2)}` +
+    `.${pad(ms, 3)}${us === 0 ? '' : pad(us, 3)}`;
+  return zone === '' ? clock : clock + 'Z';
+};
+
 export function listOf<T>(item: Decoder<T>): Decoder<readonly T[]> {
   return (value, path) => {
     if (!Array.isArray(value))
@@ -204,6 +291,11 @@ export class Fields {
     return decoder(value, this.at(key));
   }
 
+  /** A required `wireEnum` value: a missing one fails with the enumeration's own text. */
+  requiredEnum<E extends string>(key: string, decoder: Decoder<E>): E {
+    return decoder(this.raw[key], this.at(key));
+  }
+
   /** Missing or null reads as the default. */
   withDefault<T>(key: string, decoder: Decoder<T>, fallback: T): T {
     return this.optional(key, decoder) ?? fallback;
@@ -242,7 +334,17 @@ export function recordOf<T>(name: string, decoder: Decoder<T>) {
     decoder,
     fromJson: (json: unknown): T => decode(json, decoder, name),
     equals: (a: T, b: T): boolean => deepEqual(a, b),
+    /** The record's name and each field with its value. */
+    toText: (record: T): string => recordText(name, record),
   };
+}
+
+/** "Name(field: value, ...)", nested values as JSON. */
+export function recordText(name: string, record: unknown): string {
+  const fields = Object.entries(record as Record<string, unknown>).map(
+    ([k, v]) => `${k}: ${typeof v === 'string' ? v : JSON.stringify(v)}`,
+  );
+  return `${name}(${fields.join(', ')})`;
 }
 
 /** `recordOf` with a copy that changes some fields. */

@@ -29,6 +29,12 @@ export class FakeLocation implements LocationAdapter {
     return this.serviceEnabled;
   }
 
+  settingsOpened = 0;
+
+  async openLocationSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+
   async getCurrentPosition(): Promise<Position> {
     if (this.positionError) throw this.positionError;
     if (!this.serviceEnabled || !this.current) throw new Error('Location services are disabled.');

@@ -1,3 +1,4 @@
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 
 import type { LocationAccuracy, LocationAdapter, LocationPermission, Position } from './types';
@@ -32,6 +33,9 @@ export const location = {
   checkPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  openLocationSettings: async () => {
+    await startActivityAsync(ActivityAction.LOCATION_SOURCE_SETTINGS);
+  },
   getCurrentPosition: async (o) =>
     toPosition(await Location.getCurrentPositionAsync({ accuracy: accuracy[o.accuracy] })),
   watchPosition: async (o, onPosition, onError) => {

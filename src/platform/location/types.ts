@@ -18,6 +18,8 @@ export interface LocationAdapter {
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   isServiceEnabled(): Promise<boolean>;
+  /** Opens the phone's location settings, for a resident whose location service is off. */
+  openLocationSettings(): Promise<void>;
   getCurrentPosition(options: { accuracy: LocationAccuracy }): Promise<Position>;
   /** Every new fix until the returned function is called. */
   watchPosition(

@@ -5,6 +5,7 @@ import type {
   LatLng,
   MapCamera,
   LatLngBounds,
+  MapCircle,
   MapMarker,
   MapRegion,
   MapViewComponent,
@@ -35,6 +36,20 @@ export class FakeMaps implements MapsAdapter {
 
   get markers(): readonly MapMarker[] {
     return this.props?.markers ?? [];
+  }
+
+  get circles(): readonly MapCircle[] {
+    return this.props?.circles ?? [];
+  }
+
+  /** The user drops the dragged marker `id` at `position`. */
+  dragMarker(id: string, position: LatLng): void {
+    this.props?.onMarkerDragEnd?.(id, position);
+  }
+
+  /** The user taps the map at `point`. */
+  tapMap(point: LatLng): void {
+    this.props?.onPress?.(point);
   }
 
   /** Reports the map ready (when `readyOnMount` is off). */

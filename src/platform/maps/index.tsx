@@ -39,6 +39,8 @@ function MapView({
   gestures = {},
   controlsInset,
   onMapReady,
+  onPress,
+  onMarkerDragEnd,
   onRegionChangeComplete,
   style,
   testID,
@@ -153,13 +155,14 @@ function MapView({
         }
       }
       onMapReady={() => onMapReady?.()}
+      onPress={(e) => onPress?.(e.nativeEvent.coordinate)}
       onRegionChangeComplete={(region) => {
         for (const done of [...waiting.current]) done();
         onRegionChangeComplete?.(region);
       }}
     >
       {markers.map((m) => (
-        <MarkerItem key={m.id} marker={m} />
+        <MarkerItem key={m.id} marker={m} onDragEnd={onMarkerDragEnd} />
       ))}
       {circles.map((c) => (
         <Circle
@@ -176,13 +179,21 @@ function MapView({
 }
 
 /** A marker is drawn again only when its own entry changed (a live position moves one). */
-const MarkerItem = memo(function MarkerItem({ marker: m }: { marker: MapMarker }): ReactNode {
+const MarkerItem = memo(function MarkerItem({
+  marker: m,
+  onDragEnd,
+}: {
+  marker: MapMarker;
+  onDragEnd?: MapViewProps['onMarkerDragEnd'];
+}): ReactNode {
   return (
     <Marker
       identifier={m.id}
       coordinate={m.position}
       title={m.title}
       tracksViewChanges={false}
+      draggable={m.draggable ?? false}
+      onDragEnd={(e) => onDragEnd?.(m.id, e.nativeEvent.coordinate)}
       {...(m.icon.kind === 'bitmap'
         ? { image: m.icon.source }
         : { pinColor: hueColor(m.icon.hue) })}

@@ -9,8 +9,9 @@ function MapView({
   ref,
   initialCamera,
   markers = [],
-  onMapReady,
+  circles = [],
   controlsInset,
+  onMapReady,
   style,
   testID,
 }: MapViewProps): ReactNode {
@@ -42,7 +43,15 @@ function MapView({
     ready.current?.();
   }, []);
 
-  return <MarkerList markers={markers} style={style} inset={controlsInset} testID={testID} />;
+  return (
+    <MarkerList
+      markers={markers}
+      circles={circles}
+      style={style}
+      inset={controlsInset}
+      testID={testID}
+    />
+  );
 }
 
 export const maps = { MapView } satisfies MapsAdapter;

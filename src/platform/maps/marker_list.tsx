@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hueColor } from './hue_color';
-import type { MapMarker, MapViewProps } from './types';
+import type { MapCircle, MapMarker, MapViewProps } from './types';
 
 const ICON_SIZE = 18;
 const BOX_PADDING = 12;
@@ -10,11 +10,13 @@ const BOX_PADDING = 12;
 /** The markers of a map as plain rows, where no map can be drawn. */
 export function MarkerList({
   markers,
+  circles = [],
   style,
   inset,
   testID,
 }: {
   markers: readonly MapMarker[];
+  circles?: readonly MapCircle[];
   style?: StyleProp<ViewStyle>;
   /** The map's controls inset: the rows start clear of buttons floating over the map. */
   inset?: MapViewProps['controlsInset'];
@@ -30,6 +32,15 @@ export function MarkerList({
     <View style={[styles.box, style, clear]} testID={testID}>
       {markers.map((m) => (
         <MarkerRow key={m.id} marker={m} />
+      ))}
+      {circles.map((c) => (
+        <View key={c.id} style={styles.row} testID={`map-circle-${c.id}`}>
+          <View style={[styles.icon, styles.ring, { borderColor: c.strokeColor ?? '#555555' }]} />
+          <Text style={styles.title}>{c.id}</Text>
+          <Text style={styles.position}>
+            {c.center.latitude.toFixed(5)}, {c.center.longitude.toFixed(5)} · {c.radius} m
+          </Text>
+        </View>
       ))}
     </View>
   );
@@ -57,6 +68,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   pin: { borderRadius: ICON_SIZE / 2 },
+  ring: { borderRadius: ICON_SIZE / 2, borderWidth: 2 },
   title: { fontWeight: 'bold' },
   position: { color: '#555555' },
 });

@@ -21,6 +21,8 @@ export interface MapMarker {
   icon: MarkerIcon;
   /** The info-window title. */
   title?: string;
+  /** A long press drags it; the drop is reported by `onMarkerDragEnd`. */
+  draggable?: boolean;
 }
 
 export interface MapCircle {
@@ -84,6 +86,10 @@ export interface MapViewProps {
   /** Space kept clear of the map's own controls, in points. */
   controlsInset?: { top?: number; right?: number; bottom?: number; left?: number };
   onMapReady?: () => void;
+  /** A tap on the map (not on a marker), with the tapped point. */
+  onPress?: (point: LatLng) => void;
+  /** A dragged marker was dropped at `position`. */
+  onMarkerDragEnd?: (id: string, position: LatLng) => void;
   onRegionChangeComplete?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

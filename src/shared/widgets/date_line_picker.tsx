@@ -1,121 +1,157 @@
-import { useMemo, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-
-import { MONTHS } from '@/core/utils/app_helper_formats';
+/**
+ * A horizontal line of days from a first to a last day; a tap chooses a day. Blocked days are
+ * shown struck and cannot be chosen. Days are local calendar days, compared by year, month, day.
+ */
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
-/** A calendar day; `month` is 1 to 12. */
-export interface LineDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
+const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTH_SHORT = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const DAY_WIDTH = 60;
+const DAY_GAP = 8;
+
+/** The start (00:00 local time) of a date's day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-export const DAY_CELL_WIDTH = 60;
-const DAY_CELL_GAP = 8;
+export function isSameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
 
-const keyOf = (d: LineDay) => `${d.year}-${d.month}-${d.day}`;
-
-/** Every day from `first` to `last`, both included (at most a few years). */
-export function daysBetween(first: LineDay, last: LineDay): LineDay[] {
-  const out: LineDay[] = [];
-  const end = new Date(last.year, last.month - 1, last.day).getTime();
+/** Every day from `first` to `last`, both included, each at 00:00. */
+export function daysBetween(first: Date, last: Date): Date[] {
+  const days: Date[] = [];
+  const end = startOfDay(last);
   for (
-    let d = new Date(first.year, first.month - 1, first.day);
-    d.getTime() <= end;
+    let d = startOfDay(first);
+    d <= end;
     d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
   ) {
-    out.push({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
+    days.push(d);
   }
-  return out;
+  return days;
 }
 
 export interface DateLinePickerProps {
-  first: LineDay;
-  last: LineDay;
-  /** The chosen day, shown highlighted; none chosen when null. */
-  chosen: LineDay | null;
-  /** Days shown struck through; a tap on one is still reported, the caller refuses it. */
-  isBlocked?: (day: LineDay) => boolean;
-  onPick: (day: LineDay) => void;
+  firstDay: Date;
+  lastDay: Date;
+  /** Shown, and focused, as chosen. */
+  chosenDay: Date | null;
+  /** Days that cannot be chosen. */
+  blockedDays?: readonly Date[];
+  /** Given the chosen day at 00:00 local time. */
+  onChange: (day: Date) => void;
+  /** Told of a tap on a blocked day (to say why it cannot be chosen); such taps do nothing else. */
+  onBlockedPress?: (day: Date) => void;
   testID?: string;
 }
 
-/** A sideways line of days, each a cell with its weekday, day and month. */
 export function DateLinePicker({
-  first,
-  last,
-  chosen,
-  isBlocked,
-  onPick,
+  firstDay,
+  lastDay,
+  chosenDay,
+  blockedDays = [],
+  onChange,
+  onBlockedPress,
   testID,
 }: DateLinePickerProps): ReactNode {
-  const days = useMemo(() => daysBetween(first, last), [first, last]);
-  const chosenKey = chosen ? keyOf(chosen) : null;
-  const start = Math.max(chosenKey ? days.findIndex((d) => keyOf(d) === chosenKey) : 0, 0);
+  const firstTime = startOfDay(firstDay).getTime();
+  const lastTime = startOfDay(lastDay).getTime();
+  const days = useMemo(
+    () => daysBetween(new Date(firstTime), new Date(lastTime)),
+    [firstTime, lastTime],
+  );
+  const list = useRef<FlatList<Date>>(null);
+  const chosenIndex = chosenDay ? days.findIndex((d) => isSameDay(d, chosenDay)) : -1;
+
+  useEffect(() => {
+    if (chosenIndex > 0)
+      list.current?.scrollToIndex({ index: chosenIndex, animated: false, viewPosition: 0.5 });
+  }, [chosenIndex]);
+
   return (
     <FlatList
-      testID={testID ?? 'date-line'}
+      ref={list}
+      testID={testID}
       horizontal
       data={days}
-      keyExtractor={keyOf}
-      initialScrollIndex={start}
-      getItemLayout={(_, index) => ({
-        length: DAY_CELL_WIDTH + DAY_CELL_GAP,
-        offset: (DAY_CELL_WIDTH + DAY_CELL_GAP) * index,
-        index,
-      })}
+      keyExtractor={(d) => String(d.getTime())}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.line}
-      renderItem={({ item }) => {
-        const isChosen = keyOf(item) === chosenKey;
-        const blocked = isBlocked?.(item) ?? false;
-        const weekday = WEEKDAYS[new Date(item.year, item.month - 1, item.day).getDay()];
-        const month = MONTHS[item.month - 1]?.slice(0, 3) ?? '';
+      initialNumToRender={10}
+      getItemLayout={(_, index) => ({
+        length: DAY_WIDTH + DAY_GAP,
+        offset: (DAY_WIDTH + DAY_GAP) * index,
+        index,
+      })}
+      onScrollToIndexFailed={() => {}}
+      renderItem={({ item, index }) => {
+        const isChosen = index === chosenIndex;
+        const isBlocked = blockedDays.some((b) => isSameDay(b, item));
+        const label = `${WEEKDAY_SHORT[item.getDay()]} ${MONTH_SHORT[item.getMonth()]} ${item.getDate()}`;
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${month} ${item.day}, ${item.year}`}
-            accessibilityState={{ selected: isChosen, disabled: blocked }}
-            onPress={() => onPick(item)}
-            style={[
-              styles.cell,
-              isChosen ? styles.cellChosen : null,
-              blocked ? styles.cellBlocked : null,
-            ]}
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isChosen, disabled: isBlocked }}
+            disabled={isBlocked && !onBlockedPress}
+            onPress={() => (isBlocked ? onBlockedPress?.(item) : onChange(item))}
+            style={[styles.day, isChosen && styles.dayChosen, isBlocked && styles.dayBlocked]}
           >
-            <Text style={[styles.small, isChosen ? styles.white : null]}>{weekday}</Text>
-            <Text
-              style={[styles.day, isChosen ? styles.white : null, blocked ? styles.struck : null]}
-            >
-              {item.day}
+            <Text style={[styles.month, isChosen && styles.textChosen]}>
+              {MONTH_SHORT[item.getMonth()]}
             </Text>
-            <Text style={[styles.small, isChosen ? styles.white : null]}>{month}</Text>
+            <Text style={[styles.date, isChosen && styles.textChosen, isBlocked && styles.struck]}>
+              {item.getDate()}
+            </Text>
+            <Text style={[styles.weekday, isChosen && styles.textChosen]}>
+              {WEEKDAY_SHORT[item.getDay()]}
+            </Text>
           </Pressable>
         );
       }}
+      ListFooterComponent={<View style={{ width: DAY_GAP }} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 8 },
-  cell: {
-    width: DAY_CELL_WIDTH,
-    marginRight: DAY_CELL_GAP,
+  line: { paddingHorizontal: 12, paddingVertical: 8 },
+  day: {
+    width: DAY_WIDTH,
+    marginRight: DAY_GAP,
     paddingVertical: 8,
     borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.grey300,
     alignItems: 'center',
     backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.grey300,
   },
-  cellChosen: { backgroundColor: palette.brand, borderColor: palette.brand },
-  cellBlocked: { backgroundColor: palette.disabled },
-  small: { fontSize: 12, color: palette.grey600 },
-  day: { fontSize: 20, fontWeight: '700', color: palette.black },
-  struck: { textDecorationLine: 'line-through', color: palette.grey500 },
-  white: { color: palette.white },
+  dayChosen: { backgroundColor: palette.brand, borderColor: palette.brand },
+  dayBlocked: { opacity: 0.4 },
+  month: { fontSize: 11, color: palette.grey600 },
+  date: { fontSize: 20, fontWeight: '700', color: palette.black87 },
+  weekday: { fontSize: 11, color: palette.grey600 },
+  textChosen: { color: palette.white },
+  struck: { textDecorationLine: 'line-through' },
 });

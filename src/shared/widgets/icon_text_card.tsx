@@ -44,7 +44,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     padding: 12,
     alignItems: 'center',
+    justifyContent: 'center',
     alignSelf: 'stretch',
+    // Fills the cell it is given, so a grid of cards stays square.
+    flexGrow: 1,
   },
   label: { color: palette.brand, fontSize: LABEL_SIZE, textAlign: 'center', marginTop: 8 },
 });

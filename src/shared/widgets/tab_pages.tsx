@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
@@ -26,10 +26,12 @@ export interface TabPagesProps {
   idleColor?: string;
   /** A sideways swipe over the page moves to the next or previous tab. */
   isSwipeable?: boolean;
+  /** Tabs as wide as their labels in a row that scrolls sideways, for long or many labels. */
+  scrollable?: boolean;
   testID?: string;
 }
 
-/** A row of tabs over the page of the chosen one; the chosen tab is underlined in brand colour. */
+/** A row of tabs over the page of the chosen one; the chosen tab is underlined. */
 export function TabPages({
   tabs,
   initialIndex = 0,
@@ -37,6 +39,7 @@ export function TabPages({
   activeColor = palette.brand,
   idleColor = palette.grey600,
   isSwipeable = false,
+  scrollable = false,
   testID,
 }: TabPagesProps): ReactNode {
   const [index, setIndex] = useState(initialIndex);
@@ -58,31 +61,44 @@ export function TabPages({
       },
     });
   }, [index, tabs.length, onTabPress]);
+  const row = tabs.map((tab, i) => {
+    const isChosen = i === index;
+    const color = isChosen ? activeColor : idleColor;
+    return (
+      <Pressable
+        key={tab.title}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: isChosen }}
+        onPress={() => {
+          setIndex(i);
+          onTabPress?.(i);
+        }}
+        style={[
+          styles.tab,
+          scrollable ? styles.tabFit : styles.tabFill,
+          isChosen && { borderBottomColor: activeColor },
+        ]}
+      >
+        {tab.icon?.(color)}
+        <Text style={[styles.label, { color }]}>{tab.title}</Text>
+      </Pressable>
+    );
+  });
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map((tab, i) => {
-          const isChosen = i === index;
-          return (
-            <Pressable
-              key={tab.title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
-              onPress={() => {
-                setIndex(i);
-                onTabPress?.(i);
-              }}
-              style={[styles.tab, isChosen && { borderBottomColor: activeColor }]}
-            >
-              {tab.icon?.(isChosen ? activeColor : idleColor)}
-              <Text style={[styles.label, { color: isChosen ? activeColor : idleColor }]}>
-                {tab.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.fill} {...(isSwipeable ? swipe.panHandlers : null)}>
+      {scrollable ? (
+        <View style={styles.barBox} accessibilityRole="tablist">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {row}
+          </ScrollView>
+        </View>
+      ) : (
+        <View style={styles.bar} accessibilityRole="tablist">
+          {row}
+        </View>
+      )}
+      {/* Keyed by the tab, so two tabs built from one component never share its state. */}
+      <View style={styles.fill} key={index} {...(isSwipeable ? swipe.panHandlers : null)}>
         {chosen?.render()}
       </View>
     </View>
@@ -92,8 +108,8 @@ export function TabPages({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: palette.white, elevation: 2 },
+  barBox: { backgroundColor: palette.white, elevation: 2 },
   tab: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
@@ -102,5 +118,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
+  tabFill: { flex: 1 },
+  tabFit: { paddingHorizontal: 16 },
   label: { fontSize: 14, fontWeight: '600' },
 });

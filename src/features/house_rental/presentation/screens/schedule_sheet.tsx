@@ -16,7 +16,7 @@ import { AsyncValue } from '@/core/state/async_value';
 import { useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
 import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
-import { DateLinePicker, type LineDay } from '@/shared/widgets/date_line_picker';
+import { DateLinePicker } from '@/shared/widgets/date_line_picker';
 import { OutlinedTextWidget } from '@/shared/widgets/outlined_text_widget';
 import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
@@ -25,9 +25,7 @@ import { useTextController } from '@/shared/widgets/text_controller';
 import {
   blockedDaysOf,
   BOOKING_HORIZON_DAYS,
-  dayKey,
   isDisabled,
-  localDayOf,
   readCount,
   stayProblem,
   totalOf,
@@ -66,11 +64,18 @@ function StayForm({
       today.getMonth(),
       today.getDate() + BOOKING_HORIZON_DAYS,
     );
-    return [localDayOf(today), localDayOf(end)] as const;
+    return [today, end] as const;
   }, []);
+  const blockedDays = useMemo(
+    () =>
+      [...blocked].map((key) => {
+        const [y, m, d] = key.split('-').map(Number) as [number, number, number];
+        return new Date(y, m - 1, d);
+      }),
+    [blocked],
+  );
 
-  const pick = (day: LineDay) => {
-    const midnight = new Date(day.year, day.month - 1, day.day);
+  const pick = (midnight: Date) => {
     if (isDisabled(blocked, midnight)) {
       AppHelper.showErrorMessage('This date is unavailable. Please choose another date.');
       return;
@@ -103,11 +108,13 @@ function StayForm({
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <Text style={styles.title}>Start Date</Text>
       <DateLinePicker
-        first={first}
-        last={last}
-        chosen={start ? localDayOf(start) : null}
-        isBlocked={(d) => blocked.has(dayKey(d))}
-        onPick={pick}
+        firstDay={first}
+        lastDay={last}
+        chosenDay={start}
+        blockedDays={blockedDays}
+        onChange={pick}
+        onBlockedPress={pick}
+        testID="date-line"
       />
       <OutlinedTextWidget
         label="How many pax?"
