@@ -78,8 +78,10 @@ describe('development back end, the screens past sign-in', () => {
     const [city] = await locations.getCities(province!.code);
     const [barangay] = await locations.getBarangays(city!.code);
 
+    // The resident starts with the seeded "Home"; the new address comes after it.
+    expect((await book.getAddresses()).map((a) => a.addressName)).toEqual(['Home']);
     await saveAddress(scope.store, null, addressBody(barangay!.code));
-    const [saved] = await book.getAddresses();
+    const saved = (await book.getAddresses()).at(-1);
     expect(AddressResponseX.fullAddress(saved!)).toBe(
       '7, Rizal, Molino I, City of Bacoor, Cavite, Region IV-A (CALABARZON), 4027',
     );

@@ -80,12 +80,32 @@ export function barangayPlace(code: string) {
 type SavedAddress = Record<string, unknown> & { id: number; userId: string };
 
 const books = new WeakMap<DevState, SavedAddress[]>();
+/** The resident's one saved address at the start, so a booking has an address to choose. */
+function seededBook(): SavedAddress[] {
+  const home = savedAddress(
+    {
+      type: 'HOUSE',
+      addressName: 'Home',
+      mobile: '9171234567',
+      firstName: 'Juan',
+      lastName: 'dela Cruz',
+      barangayCode: BARANGAY_CODE,
+      street: 'Mabini',
+      house: '12',
+      zipCode: '1100',
+    },
+    1,
+    'resident-1',
+  );
+  return typeof home === 'string' ? [] : [home];
+}
+
 function book(state: DevState): SavedAddress[] {
   let list = books.get(state);
-  if (!list) books.set(state, (list = []));
+  if (!list) books.set(state, (list = seededBook()));
   return list;
 }
-let nextAddressId = 1;
+let nextAddressId = 2;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const number = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);

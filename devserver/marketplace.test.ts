@@ -109,6 +109,6 @@ describe('marketplace of the development back end', () => {
       null,
     ]);
     const addresses = await store.get(locationSecServiceProvider).getAddresses();
-    expect(addresses.map((a) => a.id)).toEqual([1]);
+    expect(addresses.map((a) => [a.id, a.addressName])).toEqual([[1, 'Home']]);
   });
 });

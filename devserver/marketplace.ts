@@ -337,33 +337,6 @@ export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
     found.json.orderStatus = 'CANCELLED_USER';
     return text('Order cancelled');
   });
-  // The address book that the booking's address section shows.
-  on('GET', '/addresses', true, ({ account }) => ({
-    body: [
-      {
-        id: 1,
-        userId: account!.user.uuid,
-        type: 'HOME',
-        latitude: 14.6507,
-        longitude: 121.0494,
-        addressName: 'Home',
-        mobile: '9171234567',
-        firstName: 'Juan',
-        lastName: 'dela Cruz',
-        barangayCode: '137404001',
-        barangayName: 'Barangay Uno',
-        cityCode: null,
-        cityName: 'Quezon City',
-        provinceCode: null,
-        provinceName: null,
-        regionCode: null,
-        regionName: null,
-        street: 'Mabini',
-        house: '12',
-        zipCode: '1100',
-      },
-    ],
-  }));
   on('POST', '/users-gen-orders', true, ({ req, account }) => {
     const body = (req.json ?? {}) as {
       paymentMethod?: string;
