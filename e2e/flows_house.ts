@@ -69,21 +69,12 @@ export const houseFind: Flow = {
 function dayLabel(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  const month = [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ][d.getMonth()];
-  return `${month} ${d.getDate()}, ${d.getFullYear()}`;
+  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][d.getDay()];
+  const month = 'JanFebMarAprMayJunJulAugSepOctNovDec'.slice(
+    d.getMonth() * 3,
+    d.getMonth() * 3 + 3,
+  );
+  return `${weekday} ${month} ${d.getDate()}`;
 }
 
 export const houseBooking: Flow = {
