@@ -235,17 +235,6 @@ export const accountRoutes: FeatureRoutes = (on, { state }) => {
     return stampNow(account!);
   });
 
-  on('POST', '/users/demographics', true, ({ req, account }) => {
-    const body = (req.json ?? {}) as Record<string, unknown>;
-    for (const key of ['nationality', 'religion', 'gender', 'civilStatus']) {
-      if (typeof body[key] === 'string') account!.user[key] = body[key];
-    }
-    for (const key of ['isVoter', 'isSingleParent', 'isPwd']) {
-      if (typeof body[key] === 'boolean') account!.user[key] = body[key];
-    }
-    return stampNow(account!);
-  });
-
   on('PUT', '/users', true, ({ req, account }) => {
     const fields = userPart(req);
     if (!fields) return { status: 400, body: { message: 'Missing user part' } };
