@@ -1,4 +1,4 @@
-import { decode as decodeJpeg } from 'jpeg-js';
+import decodeJpeg from 'jpeg-js/lib/decoder';
 import UPNG from 'upng-js';
 
 import type { ImageCodecAdapter, RgbaImage, RgbImage } from './types';
