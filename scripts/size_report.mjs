@@ -61,7 +61,15 @@ function firstChunk(dir) {
 }
 
 console.log('Bundle sizes');
-report('Android Hermes bundle', files(androidDir, '.hbc'));
+const bytecode = files(androidDir, '.hbc');
+report('Android Hermes bundle', bytecode);
+// Without a source map the compiler keeps the debug information inside the bytecode (about a
+// fifth of it); a release build compiles with -output-source-map, as the Gradle plugin does.
+if (bytecode.some((f) => !existsSync(f + '.map'))) {
+  console.log(
+    '  (exported without --source-maps: larger than a release build by its debug information)',
+  );
+}
 report('Web bundle', files(webDir, '.js'));
 report('Web first chunk', firstChunk(webDir));
 
