@@ -1,5 +1,6 @@
-import { decode as decodeJpeg } from 'jpeg-js';
-import UPNG from 'upng-js';
+import decodeJpeg from 'jpeg-js/lib/decoder';
+// pdf-lib's copy of UPNG, so the bundle holds one PNG codec.
+import UPNG from '@pdf-lib/upng';
 
 import type { ImageCodecAdapter, RgbaImage, RgbImage } from './types';
 
@@ -79,9 +80,17 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
     throw new Error(`expected ${width * height * 4} bytes of RGBA, got ${rgba.length}`);
   }
   const own = new Uint8Array(rgba);
-  const packed = UPNG.encode.compressPNG([own.buffer], width, height, 0, true);
-  const frame = packed.frames[0];
-  if (!frame || packed.depth !== 8 || (packed.ctype !== PNG_RGB && packed.ctype !== PNG_RGBA)) {
+  // No palette, every pixel as it is; then the frame filtered line by line and deflated.
+  const packed = UPNG.encode.compress([own.buffer], width, height, 0, [
+    false,
+    false,
+    false,
+    0,
+    true,
+  ]);
+  UPNG.encode.compressPNG(packed, -1);
+  const pixels = packed.frames[0]?.cimg;
+  if (!pixels || packed.depth !== 8 || (packed.ctype !== PNG_RGB && packed.ctype !== PNG_RGBA)) {
     throw new Error('unexpected PNG layout');
   }
   const header = new Uint8Array(13);
@@ -93,7 +102,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
   const parts = [
     new Uint8Array(PNG_SIGNATURE),
     chunk('IHDR', header),
-    chunk('IDAT', frame.cimg),
+    chunk('IDAT', pixels),
     chunk('IEND', new Uint8Array()),
   ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
