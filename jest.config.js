@@ -16,4 +16,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|jotai|@stomp/.*|upng-js|@material/.*))',
   ],
   testTimeout: 20000,
+  // Each screen test leaves a worker's heap larger (several hundred MB by the end of a run); on a
+  // busy machine the collection of such a heap can hold a worker past the runner's half-second
+  // exit grace, and it is force-killed. A worker over this size is replaced between files.
+  workerIdleMemoryLimit: '400MB',
 };

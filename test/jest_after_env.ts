@@ -1,4 +1,7 @@
-import { act, cleanup, configure } from '@testing-library/react-native';
+// From "pure", so that this file's teardown below comes before the library's own one: that one
+// waits a turn of the event loop before unmounting, and an answer landing in that turn would
+// update a screen the test has already left, outside act.
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { stopRecordingLogs } from './logs';
 import { resetOverlay } from './overlay';
@@ -25,8 +28,9 @@ if (typeof nextFrame === 'function') {
 
 // One reset of the global overlay after every test, once the screens are gone (so no host sees
 // it): no test leaves a dialog, a toast or its timer to the next.
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  // Each screen is unmounted inside an act of its own; the first at once, before any answer lands.
+  await cleanupAsync();
   resetOverlay();
   stopRecordingLogs();
 });

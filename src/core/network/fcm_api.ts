@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
+import { logger } from '@/core/utils/logger';
+
 import { bearerHeaderFor, type BearerSource } from './authorization';
 
 export const PUSH_PLATFORM = 'ANDROID';
@@ -17,7 +19,7 @@ export class FcmApi {
   constructor(
     private readonly client: AxiosInstance,
     private readonly bearer: BearerSource,
-    private readonly log: (line: string) => void = console.log,
+    private readonly log: (line: string) => void = (line) => logger.info(line),
   ) {}
 
   /** Never fails on the request itself: a failed upload is only logged. */

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '@test/http_server';
+import { recordLogs } from '@test/logs';
 import { createTestScope, type TestScope } from '@test/scope';
 import { notificationControllerProvider } from './notification_controller';
 
@@ -13,8 +14,7 @@ async function setUp(tokens?: Record<string, string>) {
 }
 
 beforeEach(async () => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  lines = recordLogs();
   server = await startTestServer();
 });
 afterEach(() => server.close());

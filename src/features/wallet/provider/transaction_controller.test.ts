@@ -2,20 +2,20 @@
 import { readFuture } from '@/core/state/provider';
 
 import { startTestServer, type TestServer } from '@test/http_server';
+import { recordLogs } from '@test/logs';
 import { createTestScope, type TestScope } from '@test/scope';
 import { requestWalletProvider, walletControllerProvider } from './wallet_provider';
 
 let server: TestServer;
 let scope: TestScope;
-let log: jest.SpyInstance;
+let log: string[];
 
 beforeEach(async () => {
   server = await startTestServer();
   scope = createTestScope({ origin: server.origin, tokens: { accessToken: 't' } });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = recordLogs();
 });
 afterEach(async () => {
-  log.mockRestore();
   await server.close();
 });
 
@@ -48,7 +48,7 @@ describe('walletControllerProvider (the transaction list)', () => {
     const s = state();
     expect(s.status === 'data' && s.value.items.map((t) => t.id)).toEqual([1]);
     expect(server.received.map((r) => r.query.get('page'))).toEqual(['0', '1', '0']);
-    const results = log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('RESULT'));
+    const results = log.filter((l) => l.startsWith('RESULT'));
     expect(results).toHaveLength(2);
     expect(results[1]).toContain('"tx-2"');
   });

@@ -1,6 +1,7 @@
 import type { AnyPage } from '@/core/network/paged_response';
 import { PagedListController } from '@/core/state/paged_list_controller';
 import type { Ref } from '@/core/state/provider';
+import { logger } from '@/core/utils/logger';
 
 import type { WalletService } from '../application/wallet_service';
 import type { Transaction } from '../domain/transaction';
@@ -12,6 +13,7 @@ export class TransactionController extends PagedListController<Transaction> {
   }
 
   protected override onPageLoaded(page: AnyPage<Transaction>, isRefresh: boolean): void {
-    if (!isRefresh) console.log('RESULT :: ' + JSON.stringify(page));
+    // The page goes into the line only in development builds (the logger drops details elsewhere).
+    if (!isRefresh) logger.debug('RESULT ::', page);
   }
 }

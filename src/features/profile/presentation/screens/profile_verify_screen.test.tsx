@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   selectedBarangayProvider,
@@ -64,21 +64,24 @@ describe('ProfileVerifyScreen', () => {
   async function fillAndSave(): Promise<void> {
     const { store, fakes } = scope;
     fakes.camera.setPhoto(photoJpeg(), 160, 120);
-    store.set(selectedRegionProvider, { code: '040000000', name: 'CALABARZON' });
-    store.set(selectedProvinceProvider, {
-      code: '042100000',
-      name: 'Cavite',
-      regionCode: '040000000',
-    });
-    store.set(selectedCityProvider, {
-      code: '042103000',
-      name: 'Bacoor',
-      provinceCode: '042100000',
-    });
-    store.set(selectedBarangayProvider, {
-      code: '042103001',
-      name: 'Alima',
-      cityCode: '042103000',
+    // The screen is already showing: a change of the chosen place is an update of its own.
+    act(() => {
+      store.set(selectedRegionProvider, { code: '040000000', name: 'CALABARZON' });
+      store.set(selectedProvinceProvider, {
+        code: '042100000',
+        name: 'Cavite',
+        regionCode: '040000000',
+      });
+      store.set(selectedCityProvider, {
+        code: '042103000',
+        name: 'Bacoor',
+        provinceCode: '042100000',
+      });
+      store.set(selectedBarangayProvider, {
+        code: '042103001',
+        name: 'Alima',
+        cityCode: '042103000',
+      });
     });
     await screen.findByTestId('Verify Email done');
 
