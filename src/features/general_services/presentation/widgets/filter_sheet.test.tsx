@@ -43,7 +43,9 @@ describe('Filter', () => {
     act(() => maps.dragMarker('selected', { latitude: 14.6, longitude: 121 }));
     fireEvent.press(screen.getByLabelText('Plumbing'));
     expect(fits()).toHaveLength(1);
-    fireEvent.press(screen.getByText('Save Filter'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save Filter'));
+    });
     expect(onClose).toHaveBeenCalledWith({
       subCategories: [12],
       location: { lat: 14.6, lng: 121, radius: 5 },
@@ -55,7 +57,9 @@ describe('Filter', () => {
     const { onClose } = open({ subCategories: [], location: { lat: 10, lng: 120, radius: 20 } });
     expect(await screen.findByText(/^Failed to load subcategories: /)).toBeTruthy();
     expect(screen.getByDisplayValue('20 km')).toBeTruthy();
-    fireEvent.press(screen.getByText('Save Filter'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save Filter'));
+    });
     expect(onClose).toHaveBeenCalledWith({
       subCategories: [],
       location: { lat: 10, lng: 120, radius: 20 },
