@@ -137,6 +137,7 @@ const marker = (h: number) => (h < 12 ? 'AM' : 'PM');
 const monthName = (m: number) => MONTHS[m - 1] ?? '';
 const year4 = (y: number) =>
   y < 0 ? '-' + String(-y).padStart(4, '0') : String(y).padStart(4, '0');
+const dayText = (c: WallClock) => `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
 
 /** "MMMM d, yyyy h:mm a", e.g. "March 7, 2025 3:05 PM". */
 export function formatDateTime(value: DateTimeValue): string {
@@ -259,8 +260,7 @@ export function formatShortDateTime(value: DateTimeValue): string {
 
 /** "yyyy-MM-dd" of a date-time as written, without zone conversion. */
 export function formatIsoDay(value: DateTimeValue): string {
-  const c = ownClock(value);
-  return `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
+  return dayText(ownClock(value));
 }
 
 /**
@@ -286,6 +286,11 @@ export function formatTwoDecimals(amount: number): string {
 
 /** "yyyy-MM-dd" of the date-time in the phone's local time. */
 export function formatLocalYearMonthDay(value: DateTimeValue): string {
-  const c = value instanceof Date ? localClock(value) : localClock(instantOf(parseIso(value)));
-  return `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
+  return dayText(localClock(value instanceof Date ? value : instantOf(parseIso(value))));
+}
+
+/** A local date-time as ISO-8601 text with milliseconds and no zone: "2026-02-10T00:00:00.000". */
+export function localIsoDateTime(d: Date): string {
+  const time = `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  return `${dayText(localClock(d))}T${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
