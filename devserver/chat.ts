@@ -11,6 +11,7 @@ import { createServer as createSockJsServer, type Connection } from 'sockjs';
 import { parseMultipart } from '../test/http_server';
 import { deliver, parseFrames, serializeFrame, type StompFrame } from '../test/stomp_server';
 import type { DevState, FeatureRoutes } from './rest';
+import { pageOf } from './paging';
 
 export const CHAT_SOCKET_PATH = '/ws/chat';
 const TOPIC_PREFIX = '/topic/gen-service/';
@@ -242,16 +243,8 @@ export const chatRoutes: FeatureRoutes = (on, { state }) => {
   const known = (order: string) => chat().messages.has(order);
 
   on('GET', '/chats', true, ({ req, account }) => {
-    const page = Number(req.query.get('page') ?? '0');
-    const size = Number(req.query.get('size') ?? '10');
     const rooms = CHAT_ORDERS.map((_, i) => roomJson(i, account!));
-    return {
-      body: {
-        content: rooms.slice(page * size, page * size + size),
-        totalPages: Math.max(1, Math.ceil(rooms.length / size)),
-        number: page,
-      },
-    };
+    return { body: pageOf(rooms, req.query, { atLeastOnePage: true, counts: false }) };
   });
 
   on('POST', '/chats/gen-service/:uuid/room', true, ({ params }) => {
