@@ -1,6 +1,7 @@
 // House rental in a real browser: search, filter, a listing and its favourite; a booking.
 import type { Page } from 'playwright-core';
 
+import { SHORT_MONTHS } from '../src/core/utils/app_helper_formats';
 import type { Flow } from './harness';
 import { RESIDENT, signIn } from './flows';
 
@@ -69,21 +70,7 @@ export const houseFind: Flow = {
 function dayLabel(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  const month = [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ][d.getMonth()];
-  return `${month} ${d.getDate()}, ${d.getFullYear()}`;
+  return `${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
 }
 
 export const houseBooking: Flow = {

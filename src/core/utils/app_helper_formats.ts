@@ -20,6 +20,9 @@ export const MONTHS = [
   'December',
 ] as const;
 
+/** The first three letters of each month name: "Jan" to "Dec". */
+export const SHORT_MONTHS: readonly string[] = MONTHS.map((m) => m.slice(0, 3));
+
 /** The fields of a date-time as they are to be shown. */
 interface WallClock {
   year: number;
@@ -250,7 +253,7 @@ export function plainDecimal(n: number): string {
   return n.toFixed(20).replace(/\.?0+$/, '');
 }
 
-const shortMonthName = (m: number) => monthName(m).slice(0, 3);
+const shortMonthName = (m: number) => SHORT_MONTHS[m - 1] ?? '';
 
 /** The short date and time ("yMMMd jm"), e.g. "Mar 5, 2025 3:07 PM", without zone conversion. */
 export function formatShortDateTime(value: DateTimeValue): string {
