@@ -1,7 +1,7 @@
 // House rental in a real browser: search, filter, a listing and its favourite; a booking.
 import type { Page } from 'playwright-core';
 
-import { SHORT_MONTHS } from '../src/core/utils/app_helper_formats';
+import { dayLineLabel } from '../src/core/utils/app_helper_formats';
 import type { Flow } from './harness';
 import { RESIDENT, signIn } from './flows';
 
@@ -70,7 +70,7 @@ export const houseFind: Flow = {
 function dayLabel(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  return `${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
+  return dayLineLabel(d);
 }
 
 export const houseBooking: Flow = {

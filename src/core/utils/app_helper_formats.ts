@@ -23,6 +23,14 @@ export const MONTHS = [
 /** The first three letters of each month name: "Jan" to "Dec". */
 export const SHORT_MONTHS: readonly string[] = MONTHS.map((m) => m.slice(0, 3));
 
+/** The first three letters of each weekday name, Sunday first. */
+export const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** A local day as the line of days names it: "Tue Dec 29". */
+export function dayLineLabel(d: Date): string {
+  return `${SHORT_WEEKDAYS[d.getDay()]} ${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}`;
+}
+
 /** The fields of a date-time as they are to be shown. */
 interface WallClock {
   year: number;

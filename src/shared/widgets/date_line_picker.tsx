@@ -5,11 +5,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SHORT_MONTHS } from '@/core/utils/app_helper_formats';
+import { dayLineLabel, SHORT_MONTHS, SHORT_WEEKDAYS } from '@/core/utils/app_helper_formats';
 
 import { palette } from './palette';
 
-const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const DAY_WIDTH = 60;
 const DAY_GAP = 8;
 
@@ -96,7 +95,7 @@ export function DateLinePicker({
       renderItem={({ item, index }) => {
         const isChosen = index === chosenIndex;
         const isBlocked = blockedDays.some((b) => isSameDay(b, item));
-        const label = `${WEEKDAY_SHORT[item.getDay()]} ${SHORT_MONTHS[item.getMonth()]} ${item.getDate()}`;
+        const label = dayLineLabel(item);
         return (
           <Pressable
             accessibilityRole="button"
@@ -113,7 +112,7 @@ export function DateLinePicker({
               {item.getDate()}
             </Text>
             <Text style={[styles.weekday, isChosen && styles.textChosen]}>
-              {WEEKDAY_SHORT[item.getDay()]}
+              {SHORT_WEEKDAYS[item.getDay()]}
             </Text>
           </Pressable>
         );
