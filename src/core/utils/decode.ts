@@ -137,7 +137,23 @@ export interface OneOfOptions {
    * the back end's own text alone, as its screens and logs compare it.
    */
   readonly pathInMessage?: boolean;
+  /** Other texts than the back end's, for a record that words its failures its own way. */
+  readonly texts?: EnumTexts;
 }
+
+/** The failure texts of an enumeration; `list` is the supported values joined by ", ". */
+export interface EnumTexts {
+  readonly missing: (list: string) => string;
+  readonly unknown: (value: unknown, list: string) => string;
+}
+
+const BACK_END_TEXTS: EnumTexts = {
+  missing: (list) => `A value must be provided. Supported values: ${list}`,
+  unknown: (value, list) => {
+    const shown = typeof value === 'string' ? value : JSON.stringify(value);
+    return `\`${shown}\` is not one of the supported values: ${list}`;
+  },
+};
 
 /** `oneOf` failing with the bare text. */
 export const WITHOUT_PATH: OneOfOptions = { pathInMessage: false };
@@ -164,16 +180,14 @@ export function oneOf<const E extends string>(
   options: OneOfOptions = {},
 ): Decoder<E> {
   const pathInMessage = options.pathInMessage ?? true;
+  const texts = options.texts ?? BACK_END_TEXTS;
   return (value, path) => {
     const list = values.join(', ');
     if (value === undefined || value === null) {
-      const reason = `A value must be provided. Supported values: ${list}`;
-      throw new EnumValueError(path, reason, pathInMessage);
+      throw new EnumValueError(path, texts.missing(list), pathInMessage);
     }
     if (typeof value !== 'string' || !(values as readonly string[]).includes(value)) {
-      const shown = typeof value === 'string' ? value : JSON.stringify(value);
-      const reason = `\`${shown}\` is not one of the supported values: ${list}`;
-      throw new EnumValueError(path, reason, pathInMessage);
+      throw new EnumValueError(path, texts.unknown(value, list), pathInMessage);
     }
     return value as E;
   };
