@@ -5,6 +5,7 @@
 import { parseMultipart } from '../test/http_server';
 import { accounts, BARANGAY_CODE, type Account } from './data';
 import type { DevState, FeatureRoutes } from './rest';
+import { pageOf } from './paging';
 
 const stamp = '2026-01-05T08:00:00Z';
 
@@ -211,18 +212,7 @@ export const barangayRoutes: FeatureRoutes = (on, { state }) => {
   };
 
   on('GET', '/document-requests/me', true, ({ req, account }) => {
-    const list = mine(account!);
-    const page = Number(req.query.get('page') ?? '0');
-    const size = Number(req.query.get('size') ?? '10');
-    return {
-      body: {
-        content: list.slice(page * size, page * size + size),
-        totalPages: Math.ceil(list.length / size),
-        number: page,
-        size,
-        totalElements: list.length,
-      },
-    };
+    return { body: pageOf(mine(account!), req.query) };
   });
   on('GET', '/instructions/me', true, ({ req }) => ({
     raw: instructionsText(req.query.get('documentType') ?? 'BARANGAY_CLEARANCE'),

@@ -6,11 +6,12 @@
  */
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { createServer as createSockJsServer, type Connection } from 'sockjs';
 
 import { parseMultipart } from '../test/http_server';
-import { deliver, parseFrames, serializeFrame, type StompFrame } from '../test/stomp_server';
+import { deliver, type StompFrame } from '../test/stomp_server';
 import type { DevState, FeatureRoutes } from './rest';
+import { pageOf } from './paging';
+import { attachStompBroker, type BrokerSession } from './stomp_broker';
 
 export const CHAT_SOCKET_PATH = '/ws/chat';
 const TOPIC_PREFIX = '/topic/gen-service/';
@@ -41,13 +42,6 @@ export interface WireMessage {
   mediaUrl: string | null;
   createdAt: string;
   updatedAt: string;
-}
-
-interface BrokerSession {
-  id: number;
-  conn: Connection;
-  pending: Buffer;
-  subscriptions: Map<string, string>;
 }
 
 interface ChatState {
@@ -147,73 +141,20 @@ export function chatImage(state: DevState, path: string): Buffer | null {
 /** STOMP over SockJS at "/ws/chat"; a CONNECT without a valid access token gets an ERROR. */
 export function attachChatChannel(http: Server, state: DevState): void {
   const chat = chatState(state);
-  let accepted = 0;
-  const sockjs = createSockJsServer({ prefix: CHAT_SOCKET_PATH, log: () => {} });
-  sockjs.installHandlers(http, { prefix: CHAT_SOCKET_PATH });
+  attachStompBroker(http, CHAT_SOCKET_PATH, chat.sessions, {
+    onFrame: (s, frame) => chat.frames.push({ ...frame, connection: s.id }),
+    accepts: (frame) => {
+      const auth = frame.headers.Authorization ?? frame.headers.authorization ?? '';
+      const entry = state.tokens.get(auth.startsWith('Bearer ') ? auth.slice(7) : '');
+      return entry?.kind === 'access';
+    },
+  });
   http.on('upgrade', (req, socket: Socket) => {
     const path = (req.url ?? '').split('?')[0] ?? '';
     if (!path.startsWith(CHAT_SOCKET_PATH + '/')) return;
     chat.handshakes.push({ path, headers: req.headers });
     chat.sockets.set(req.url ?? '', socket);
     socket.on('close', () => chat.sockets.delete(req.url ?? ''));
-  });
-
-  const send = (s: BrokerSession, frame: StompFrame) => s.conn.write(serializeFrame(frame));
-
-  const handle = (s: BrokerSession, frame: StompFrame) => {
-    chat.frames.push({ ...frame, connection: s.id });
-    switch (frame.command) {
-      case 'CONNECT':
-      case 'STOMP': {
-        const auth = frame.headers.Authorization ?? frame.headers.authorization ?? '';
-        const entry = state.tokens.get(auth.startsWith('Bearer ') ? auth.slice(7) : '');
-        if (!entry || entry.kind !== 'access') {
-          send(s, { command: 'ERROR', headers: { message: 'Unauthorized' }, body: '' });
-          s.conn.close();
-          return;
-        }
-        send(s, {
-          command: 'CONNECTED',
-          headers: { version: '1.2', 'heart-beat': '0,0' },
-          body: '',
-        });
-        return;
-      }
-      case 'SUBSCRIBE':
-        s.subscriptions.set(frame.headers.id ?? '', frame.headers.destination ?? '');
-        return;
-      case 'UNSUBSCRIBE':
-        s.subscriptions.delete(frame.headers.id ?? '');
-        return;
-      case 'DISCONNECT':
-        if (frame.headers.receipt !== undefined) {
-          send(s, {
-            command: 'RECEIPT',
-            headers: { 'receipt-id': frame.headers.receipt },
-            body: '',
-          });
-        }
-        return;
-      default:
-        return;
-    }
-  };
-
-  sockjs.on('connection', (conn: Connection) => {
-    accepted += 1;
-    const s: BrokerSession = {
-      id: accepted,
-      conn,
-      pending: Buffer.alloc(0),
-      subscriptions: new Map(),
-    };
-    chat.sessions.add(s);
-    conn.on('data', (message: string) => {
-      const parsed = parseFrames(Buffer.concat([s.pending, Buffer.from(message, 'utf8')]));
-      s.pending = parsed.rest;
-      for (const frame of parsed.frames) handle(s, frame);
-    });
-    conn.on('close', () => chat.sessions.delete(s));
   });
 }
 
@@ -242,16 +183,8 @@ export const chatRoutes: FeatureRoutes = (on, { state }) => {
   const known = (order: string) => chat().messages.has(order);
 
   on('GET', '/chats', true, ({ req, account }) => {
-    const page = Number(req.query.get('page') ?? '0');
-    const size = Number(req.query.get('size') ?? '10');
     const rooms = CHAT_ORDERS.map((_, i) => roomJson(i, account!));
-    return {
-      body: {
-        content: rooms.slice(page * size, page * size + size),
-        totalPages: Math.max(1, Math.ceil(rooms.length / size)),
-        number: page,
-      },
-    };
+    return { body: pageOf(rooms, req.query, { atLeastOnePage: true, counts: false }) };
   });
 
   on('POST', '/chats/gen-service/:uuid/room', true, ({ params }) => {

@@ -3,6 +3,7 @@
  * each resident's submissions, newest first.
  */
 import type { DevState, FeatureRoutes } from './rest';
+import { pageOf } from './paging';
 
 const DISPATCHER = 'dispatcher-condo-1';
 
@@ -96,18 +97,6 @@ function mine(state: DevState, user: Json): Json[] {
   return list;
 }
 
-function page<T>(items: T[], query: URLSearchParams) {
-  const number = Number(query.get('page') ?? '0');
-  const size = Number(query.get('size') ?? '10');
-  return {
-    content: items.slice(number * size, number * size + size),
-    totalPages: Math.max(1, Math.ceil(items.length / size)),
-    number,
-    size,
-    totalElements: items.length,
-  };
-}
-
 let nextId = 200;
 
 /** The stored answer of one response of a new submission. */
@@ -127,9 +116,11 @@ function storedResponse(field: Json, response: Json): Json {
 }
 
 export const condoRoutes: FeatureRoutes = (on, { state }) => {
-  on('GET', '/forms', true, ({ req }) => ({ body: page(condoForms, req.query) }));
+  on('GET', '/forms', true, ({ req }) => ({
+    body: pageOf(condoForms, req.query, { atLeastOnePage: true }),
+  }));
   on('GET', '/submissions', true, ({ req, account }) => ({
-    body: page(mine(state, account!.user), req.query),
+    body: pageOf(mine(state, account!.user), req.query, { atLeastOnePage: true }),
   }));
   on('POST', '/submissions', true, ({ req, account }) => {
     const body = (req.json ?? {}) as Json;

@@ -3,6 +3,7 @@
  * favourites and bookings.
  */
 import type { DevState, FeatureRoutes } from './rest';
+import { pageOf } from './paging';
 
 type Json = Record<string, unknown>;
 
@@ -131,17 +132,6 @@ export function houseStateOf(state: DevState): HouseState {
   return s;
 }
 
-function page<T>(items: T[], query: URLSearchParams, extra = false) {
-  const number = Number(query.get('page') ?? '0');
-  const size = Number(query.get('size') ?? '10');
-  return {
-    content: items.slice(number * size, number * size + size),
-    totalPages: Math.ceil(items.length / size),
-    number,
-    ...(extra ? { size, totalElements: items.length } : {}),
-  };
-}
-
 /** The chip labels the filter sends, and the listing field each one looks at. */
 const FEATURE_FIELDS: Record<string, string> = {
   Bedrooms: 'bedrooms',
@@ -183,11 +173,12 @@ export const houseRoutes: FeatureRoutes = (on, { state }) => {
   });
 
   on('GET', '/properties', true, ({ req, account }) => ({
-    body: page(
+    body: pageOf(
       houseListings
         .filter((l) => matches(l, req.query))
         .map((l) => withFavorite(l, String(account!.user.uuid))),
       req.query,
+      { counts: false },
     ),
   }));
   on('GET', '/properties/view/:uuid', true, ({ params, account }) => {
@@ -214,7 +205,7 @@ export const houseRoutes: FeatureRoutes = (on, { state }) => {
           ]
         : [];
     });
-    return { body: page(entries, req.query) };
+    return { body: pageOf(entries, req.query, { counts: false }) };
   });
   on('POST', '/users-house/favorites/:uuid', true, ({ params, account }) => {
     const favorites = houseStateOf(state).favorites;
@@ -263,10 +254,9 @@ export const houseRoutes: FeatureRoutes = (on, { state }) => {
     return { body: order };
   });
   on('GET', '/properties/orders/user', true, ({ req, account }) => ({
-    body: page(
+    body: pageOf(
       houseStateOf(state).orders.filter((o) => o.userId === account!.user.uuid),
       req.query,
-      true,
     ),
   }));
   on('GET', '/properties/orders/:uuid', true, ({ params }) => {

@@ -5,6 +5,7 @@
  * answer plain text, as the real back end does.
  */
 import type { DevState, FeatureRoutes } from './rest';
+import { pageOf } from './paging';
 
 const stamp = '2026-01-05T08:00:00';
 
@@ -229,18 +230,6 @@ export function marketOf(state: DevState): MarketState {
   return market;
 }
 
-function page<T>(items: T[], query: URLSearchParams) {
-  const number = Number(query.get('page') ?? '0');
-  const size = Number(query.get('size') ?? '10');
-  return {
-    content: items.slice(number * size, number * size + size),
-    totalPages: Math.ceil(items.length / size),
-    number,
-    size,
-    totalElements: items.length,
-  };
-}
-
 const text = (raw: string) => ({ raw, contentType: 'text/plain; charset=utf-8' });
 
 export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
@@ -263,7 +252,7 @@ export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
         (chosen === null || chosen.includes(p.subCategoryId)) &&
         `${String(p.json.firstName)} ${String(p.json.lastName)}`.toLowerCase().includes(search),
     );
-    return { body: page(list.map(providerJson), req.query) };
+    return { body: pageOf(list.map(providerJson), req.query) };
   });
   on('GET', '/users-gen/:uuid', true, ({ params }) => {
     const found = market().providers.find((p) => p.json.uuid === decodeURIComponent(params[0]!));
@@ -292,7 +281,7 @@ export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
         createdAt: stamp,
         services: (p.json.services as { serviceName: string }[]).map((s) => s.serviceName),
       }));
-    return { body: page(list, req.query) };
+    return { body: pageOf(list, req.query) };
   });
   on('POST', '/favorites/:uuid', true, ({ params }) => {
     market().favorites.add(decodeURIComponent(params[0]!));
@@ -313,7 +302,7 @@ export const marketplaceRoutes: FeatureRoutes = (on, { state }) => {
         (category === null || o.categoryId === Number(category)),
     );
     return {
-      body: page(
+      body: pageOf(
         list.map((o) => o.json),
         req.query,
       ),

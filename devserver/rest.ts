@@ -15,6 +15,7 @@ import {
   type Account,
   type IncidentRecord,
 } from './data';
+import { pageOf } from './paging';
 
 export const REST_BASE = '/v1/api';
 
@@ -153,17 +154,7 @@ export function createRestRoutes(
   });
   on('GET', '/notifications', true, ({ req, account }) => {
     const mine = notifications.filter((n) => n.userId === account!.user.uuid);
-    const page = Number(req.query.get('pages') ?? '0');
-    const size = Number(req.query.get('size') ?? '10');
-    return {
-      body: {
-        content: mine.slice(page * size, page * size + size),
-        totalPages: Math.max(1, Math.ceil(mine.length / size)),
-        number: page,
-        size,
-        totalElements: mine.length,
-      },
-    };
+    return { body: pageOf(mine, req.query, { pageKey: 'pages', atLeastOnePage: true }) };
   });
   on('GET', '/notifications/unread/count', true, ({ account }) => ({
     body: notifications.filter((n) => n.userId === account!.user.uuid && !n.read).length,
@@ -219,17 +210,7 @@ export function createRestRoutes(
         },
       ];
     });
-    const page = Number(req.query.get('page') ?? '0');
-    const size = Number(req.query.get('size') ?? '10');
-    return {
-      body: {
-        content: mine.reverse().slice(page * size, page * size + size),
-        totalPages: Math.max(1, Math.ceil(mine.length / size)),
-        number: page,
-        size,
-        totalElements: mine.length,
-      },
-    };
+    return { body: pageOf(mine.reverse(), req.query, { atLeastOnePage: true }) };
   });
   on('POST', '/incidents/respond', true, ({ req, account }) => {
     const found = incident(req.query.get('incidentId') ?? '');

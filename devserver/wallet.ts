@@ -7,6 +7,7 @@
 import UPNG from 'upng-js';
 
 import type { DevState, FeatureRoutes } from './rest';
+import { pageOf } from './paging';
 
 /** The app's default top-up return address (settings.topUpReturnUrl); the same variable sets both. */
 export const TOP_UP_RETURN_URL =
@@ -87,18 +88,6 @@ function pointsOf(d: WalletData, userId: string): Record<string, unknown>[] {
     d.points.set(userId, list);
   }
   return list;
-}
-
-function page(list: Record<string, unknown>[], query: URLSearchParams) {
-  const number = Number(query.get('page') ?? '0');
-  const size = Number(query.get('size') ?? '10');
-  return {
-    content: list.slice(number * size, number * size + size),
-    totalPages: Math.ceil(list.length / size),
-    number,
-    size,
-    totalElements: list.length,
-  };
 }
 
 /** A picture that looks like a QR code (finder squares and a fixed pattern): enough to scan by eye. */
@@ -203,10 +192,10 @@ export const walletRoutes: FeatureRoutes = (on, { state }) => {
     body: { id: 1, userId: me(account), balance: balanceOf(me(account)), updatedAt: at(0) },
   }));
   on('GET', '/wallets/transactions', true, ({ req, account }) => ({
-    body: page(transactionsOf(d, me(account)), req.query),
+    body: pageOf(transactionsOf(d, me(account)), req.query),
   }));
   on('GET', '/points/history', true, ({ req, account }) => ({
-    body: page(pointsOf(d, me(account)), req.query),
+    body: pageOf(pointsOf(d, me(account)), req.query),
   }));
   on('POST', '/wallets/load', true, ({ req, account }) => {
     const body = (req.json ?? {}) as { amount?: unknown; paymentType?: unknown };

@@ -1,6 +1,7 @@
 // House rental in a real browser: search, filter, a listing and its favourite; a booking.
 import type { Page } from 'playwright-core';
 
+import { dayLineLabel } from '../src/core/utils/app_helper_formats';
 import type { Flow } from './harness';
 import { RESIDENT, signIn } from './flows';
 
@@ -69,12 +70,7 @@ export const houseFind: Flow = {
 function dayLabel(offset: number): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][d.getDay()];
-  const month = 'JanFebMarAprMayJunJulAugSepOctNovDec'.slice(
-    d.getMonth() * 3,
-    d.getMonth() * 3 + 3,
-  );
-  return `${weekday} ${month} ${d.getDate()}`;
+  return dayLineLabel(d);
 }
 
 export const houseBooking: Flow = {

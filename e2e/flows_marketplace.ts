@@ -14,14 +14,26 @@ async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 }
 
+/** The "General" tile, past its introduction, to the hub. */
+async function openGeneralServices(page: Page) {
+  await page.getByTestId('service-tiles').getByText('General', { exact: true }).click();
+  await page.getByText('GOT IT!', { exact: true }).click();
+}
+
+/** The HandyMan category's providers, from the home page. */
+async function openHandyMan(page: Page) {
+  await openGeneralServices(page);
+  await visible(page, 'HandyMan').click();
+  await visible(page, 'Maria Reyes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
 export const marketplaceBookings: Flow = {
   name: 'marketplace: hub, bookings, cancel, rate, directions',
   async run({ page, appOrigin, backend }) {
     await page.goto(appOrigin);
     await signIn(page, RESIDENT);
 
-    await page.getByTestId('service-tiles').getByText('General', { exact: true }).click();
-    await page.getByText('GOT IT!', { exact: true }).click();
+    await openGeneralServices(page);
     await visible(page, 'Recent Bookings').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await visible(page, 'Order#order-waiting').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.screenshot({ path: 'artifacts/e2e-marketplace-hub.png' });
@@ -118,10 +130,7 @@ export const marketplaceBooking: Flow = {
   async run({ page, appOrigin, backend }) {
     await page.goto(appOrigin);
     await signIn(page, RESIDENT);
-    await page.getByTestId('service-tiles').getByText('General', { exact: true }).click();
-    await page.getByText('GOT IT!', { exact: true }).click();
-    await visible(page, 'HandyMan').click();
-    await visible(page, 'Maria Reyes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await openHandyMan(page);
 
     // The search waits for the typing to pause, then asks once.
     await page.getByPlaceholder('Search').fill('pedro');
@@ -186,10 +195,7 @@ export const marketplaceFilterAndJob: Flow = {
   async run({ page, appOrigin, backend }) {
     await page.goto(appOrigin);
     await signIn(page, RESIDENT);
-    await page.getByTestId('service-tiles').getByText('General', { exact: true }).click();
-    await page.getByText('GOT IT!', { exact: true }).click();
-    await visible(page, 'HandyMan').click();
-    await visible(page, 'Maria Reyes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await openHandyMan(page);
 
     // Without an earlier filter every sub-category starts chosen; leave out Electrical.
     await visible(page, 'Filters').click();

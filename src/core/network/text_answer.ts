@@ -45,7 +45,12 @@ export function readTextAnswer(answer: AxiosResponse<unknown>, name: string): st
         ? new TextDecoder().decode(body)
         : null;
   if (raw === null) throw new DecodeError(name, 'expected a text answer');
-  if (!/json/i.test(headerOf(answer, 'content-type'))) return raw;
+  if (!/json/i.test(headerOf(answer, 'content-type'))) {
+    // A JSON object or list sent as text is still no text answer.
+    if (looksLikeJsonStructure(raw))
+      throw new DecodeError(name, 'expected a text answer, got JSON');
+    return raw;
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -53,9 +58,20 @@ export function readTextAnswer(answer: AxiosResponse<unknown>, name: string): st
     throw new DecodeError(name, 'expected a text answer, got a malformed JSON body');
   }
   if (typeof parsed !== 'string') {
-    throw new DecodeError(name, 'expected a text answer, got a JSON value');
+    throw new DecodeError(name, 'expected a text answer, got JSON');
   }
   return parsed;
+}
+
+function looksLikeJsonStructure(raw: string): boolean {
+  const trimmed = raw.trim();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return false;
+  try {
+    JSON.parse(trimmed);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A text answer that must name something (a new uuid): an empty or blank one is a failure. */

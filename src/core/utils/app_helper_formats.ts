@@ -20,6 +20,17 @@ export const MONTHS = [
   'December',
 ] as const;
 
+/** The first three letters of each month name: "Jan" to "Dec". */
+export const SHORT_MONTHS: readonly string[] = MONTHS.map((m) => m.slice(0, 3));
+
+/** The first three letters of each weekday name, Sunday first. */
+export const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** A local day as the line of days names it: "Tue Dec 29". */
+export function dayLineLabel(d: Date): string {
+  return `${SHORT_WEEKDAYS[d.getDay()]} ${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}`;
+}
+
 /** The fields of a date-time as they are to be shown. */
 interface WallClock {
   year: number;
@@ -137,6 +148,7 @@ const marker = (h: number) => (h < 12 ? 'AM' : 'PM');
 const monthName = (m: number) => MONTHS[m - 1] ?? '';
 const year4 = (y: number) =>
   y < 0 ? '-' + String(-y).padStart(4, '0') : String(y).padStart(4, '0');
+const dayText = (c: WallClock) => `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
 
 /** "MMMM d, yyyy h:mm a", e.g. "March 7, 2025 3:05 PM". */
 export function formatDateTime(value: DateTimeValue): string {
@@ -249,7 +261,7 @@ export function plainDecimal(n: number): string {
   return n.toFixed(20).replace(/\.?0+$/, '');
 }
 
-const shortMonthName = (m: number) => monthName(m).slice(0, 3);
+const shortMonthName = (m: number) => SHORT_MONTHS[m - 1] ?? '';
 
 /** The short date and time ("yMMMd jm"), e.g. "Mar 5, 2025 3:07 PM", without zone conversion. */
 export function formatShortDateTime(value: DateTimeValue): string {
@@ -259,8 +271,7 @@ export function formatShortDateTime(value: DateTimeValue): string {
 
 /** "yyyy-MM-dd" of a date-time as written, without zone conversion. */
 export function formatIsoDay(value: DateTimeValue): string {
-  const c = ownClock(value);
-  return `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
+  return dayText(ownClock(value));
 }
 
 /**
@@ -286,6 +297,11 @@ export function formatTwoDecimals(amount: number): string {
 
 /** "yyyy-MM-dd" of the date-time in the phone's local time. */
 export function formatLocalYearMonthDay(value: DateTimeValue): string {
-  const c = value instanceof Date ? localClock(value) : localClock(instantOf(parseIso(value)));
-  return `${year4(c.year)}-${pad2(c.month)}-${pad2(c.day)}`;
+  return dayText(localClock(value instanceof Date ? value : instantOf(parseIso(value))));
+}
+
+/** A local date-time as ISO-8601 text with milliseconds and no zone: "2026-02-10T00:00:00.000". */
+export function localIsoDateTime(d: Date): string {
+  const time = `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+  return `${dayText(localClock(d))}T${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }

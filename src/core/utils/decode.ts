@@ -130,47 +130,64 @@ export function enumOf<const E extends string>(values: readonly E[]): Decoder<E>
   };
 }
 
-/**
- * An enumeration sent as one of its wire values, with the texts the screens show for a bad one:
- * "`x` is not one of the supported values: A, B". Use with `Fields.requiredOneOf` so a missing
- * value reads "A value must be provided. Supported values: A, B".
- */
-export function oneOf<const E extends string>(values: readonly E[]): Decoder<E> {
-  return (value, path) => {
-    const text = str(value, path);
-    if (!(values as readonly string[]).includes(text)) {
-      throw new DecodeError(
-        path,
-        `\`${text}\` is not one of the supported values: ${values.join(', ')}`,
-      );
-    }
-    return text as E;
-  };
+/** How `oneOf` words its failures. */
+export interface OneOfOptions {
+  /**
+   * Whether the message starts with the field path (the default). The marketplace records keep
+   * the back end's own text alone, as its screens and logs compare it.
+   */
+  readonly pathInMessage?: boolean;
+  /** Other texts than the back end's, for a record that words its failures its own way. */
+  readonly texts?: EnumTexts;
 }
 
-/**
- * A required enumeration of the marketplace's wire format: the failure texts are the back end's
- * own ("A value must be provided. Supported values: ..." and "`X` is not one of the supported
- * values: ..."), so missing and unknown values stay apart in the log. Read it with
- * `Fields.requiredEnum`, which hands a missing value over instead of failing first.
- */
+/** The failure texts of an enumeration; `list` is the supported values joined by ", ". */
+export interface EnumTexts {
+  readonly missing: (list: string) => string;
+  readonly unknown: (value: unknown, list: string) => string;
+}
+
+const BACK_END_TEXTS: EnumTexts = {
+  missing: (list) => `A value must be provided. Supported values: ${list}`,
+  unknown: (value, list) => {
+    const shown = typeof value === 'string' ? value : JSON.stringify(value);
+    return `\`${shown}\` is not one of the supported values: ${list}`;
+  },
+};
+
+/** `oneOf` failing with the bare text. */
+export const WITHOUT_PATH: OneOfOptions = { pathInMessage: false };
+
+/** A bad enumeration value; `path` names the field either way. */
 export class EnumValueError extends DecodeError {
-  constructor(path: string, message: string) {
-    super(path, message);
-    this.message = message;
-    this.name = 'ArgumentError';
+  constructor(path: string, reason: string, pathInMessage: boolean) {
+    super(path, reason);
+    if (!pathInMessage) {
+      this.message = reason;
+      this.name = 'ArgumentError';
+    }
   }
 }
 
-export function wireEnum<const E extends string>(values: readonly E[]): Decoder<E> {
+/**
+ * An enumeration sent as one of its wire values, failing with the back end's own texts:
+ * "A value must be provided. Supported values: A, B" for a missing one (also as a list item) and
+ * "`x` is not one of the supported values: A, B" for any other. Read a required one with
+ * `Fields.requiredOneOf`, an optional one with `Fields.optional`.
+ */
+export function oneOf<const E extends string>(
+  values: readonly E[],
+  options: OneOfOptions = {},
+): Decoder<E> {
+  const pathInMessage = options.pathInMessage ?? true;
+  const texts = options.texts ?? BACK_END_TEXTS;
   return (value, path) => {
     const list = values.join(', ');
     if (value === undefined || value === null) {
-      throw new EnumValueError(path, `A value must be provided. Supported values: ${list}`);
+      throw new EnumValueError(path, texts.missing(list), pathInMessage);
     }
     if (typeof value !== 'string' || !(values as readonly string[]).includes(value)) {
-      const shown = typeof value === 'string' ? value : JSON.stringify(value);
-      throw new EnumValueError(path, `\`${shown}\` is not one of the supported values: ${list}`);
+      throw new EnumValueError(path, texts.unknown(value, list), pathInMessage);
     }
     return value as E;
   };
@@ -272,16 +289,13 @@ export class Fields {
     return decoder(value, this.at(key));
   }
 
-  /** A required enumeration: a missing one names the supported values. */
-  requiredOneOf<const E extends string>(key: string, values: readonly E[]): E {
-    const value = this.raw[key];
-    if (value === undefined || value === null) {
-      throw new DecodeError(
-        this.at(key),
-        `A value must be provided. Supported values: ${values.join(', ')}`,
-      );
-    }
-    return oneOf(values)(value, this.at(key));
+  /** A required `oneOf` enumeration: a missing one names the supported values. */
+  requiredOneOf<const E extends string>(
+    key: string,
+    values: readonly E[],
+    options?: OneOfOptions,
+  ): E {
+    return oneOf(values, options)(this.raw[key], this.at(key));
   }
 
   /** Missing or null reads as null; anything else must decode. */
@@ -289,11 +303,6 @@ export class Fields {
     const value = this.raw[key];
     if (value === undefined || value === null) return null;
     return decoder(value, this.at(key));
-  }
-
-  /** A required `wireEnum` value: a missing one fails with the enumeration's own text. */
-  requiredEnum<E extends string>(key: string, decoder: Decoder<E>): E {
-    return decoder(this.raw[key], this.at(key));
   }
 
   /** Missing or null reads as the default. */

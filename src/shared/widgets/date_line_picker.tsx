@@ -5,23 +5,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dayLineLabel, SHORT_MONTHS, SHORT_WEEKDAYS } from '@/core/utils/app_helper_formats';
+
 import { palette } from './palette';
 
-const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTH_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 const DAY_WIDTH = 60;
 const DAY_GAP = 8;
 
@@ -108,7 +95,7 @@ export function DateLinePicker({
       renderItem={({ item, index }) => {
         const isChosen = index === chosenIndex;
         const isBlocked = blockedDays.some((b) => isSameDay(b, item));
-        const label = `${WEEKDAY_SHORT[item.getDay()]} ${MONTH_SHORT[item.getMonth()]} ${item.getDate()}`;
+        const label = dayLineLabel(item);
         return (
           <Pressable
             accessibilityRole="button"
@@ -119,13 +106,13 @@ export function DateLinePicker({
             style={[styles.day, isChosen && styles.dayChosen, isBlocked && styles.dayBlocked]}
           >
             <Text style={[styles.month, isChosen && styles.textChosen]}>
-              {MONTH_SHORT[item.getMonth()]}
+              {SHORT_MONTHS[item.getMonth()]}
             </Text>
             <Text style={[styles.date, isChosen && styles.textChosen, isBlocked && styles.struck]}>
               {item.getDate()}
             </Text>
             <Text style={[styles.weekday, isChosen && styles.textChosen]}>
-              {WEEKDAY_SHORT[item.getDay()]}
+              {SHORT_WEEKDAYS[item.getDay()]}
             </Text>
           </Pressable>
         );

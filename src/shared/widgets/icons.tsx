@@ -62,21 +62,40 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-/** A Material-style icon drawn from its path. */
-export function Icon({
-  name,
-  size = 24,
-  color = '#000000',
-  testID,
-}: {
-  name: IconName;
+export interface PathIconProps {
+  path: string;
   size?: number;
   color?: string;
   testID?: string;
-}): ReactNode {
+}
+
+/** One Material-style path on the 24 × 24 grid. */
+export function PathIcon({ path, size = 24, color = '#000000', testID }: PathIconProps): ReactNode {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={path} fill={color} />
     </Svg>
   );
 }
+
+export interface TableIconProps<N extends string> {
+  name: N;
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** An icon component over a table of paths, so each feature keeps only its own paths. */
+export function iconsOf<N extends string>(
+  paths: Readonly<Record<N, string>>,
+  testIDOf?: (name: N) => string,
+): (props: TableIconProps<N>) => ReactNode {
+  return function TableIcon({ name, size, color, testID }: TableIconProps<N>): ReactNode {
+    return (
+      <PathIcon path={paths[name]} size={size} color={color} testID={testID ?? testIDOf?.(name)} />
+    );
+  };
+}
+
+/** A Material-style icon drawn from its path. */
+export const Icon = iconsOf(PATHS, (name) => `icon-${name}`);

@@ -1,8 +1,8 @@
 import {
   copyableRecordOf,
   dateTime,
-  DecodeError,
   objectOf,
+  oneOf,
   str,
   type Decoder,
 } from '@/core/utils/decode';
@@ -20,16 +20,15 @@ export type DocumentRequestStatus = (typeof DOCUMENT_REQUEST_STATUSES)[number];
 
 /** An enumeration read by its wire name; the message lists what is supported. */
 function wireEnum<const E extends string>(name: string, values: readonly E[]): Decoder<E> {
-  return (value, path) => {
-    if (value === null || value === undefined) {
-      throw new DecodeError(path, `is missing; supported: ${values.join(', ')}`);
-    }
-    if (typeof value !== 'string' || !(values as readonly string[]).includes(value)) {
-      const shown = typeof value === 'string' ? `"${value}"` : String(value);
-      throw new DecodeError(path, `${shown} is no ${name}; supported: ${values.join(', ')}`);
-    }
-    return value as E;
-  };
+  return oneOf(values, {
+    texts: {
+      missing: (list) => `is missing; supported: ${list}`,
+      unknown: (value, list) => {
+        const shown = typeof value === 'string' ? `"${value}"` : String(value);
+        return `${shown} is no ${name}; supported: ${list}`;
+      },
+    },
+  });
 }
 
 export const documentTypeDecoder = wireEnum('DocumentType', DOCUMENT_TYPES);

@@ -9,15 +9,8 @@ import type { OrderLine } from './service_profile';
 
 export type PaymentMethod = 'WALLET' | 'CASH';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A local date-time as ISO-8601 text without a zone: "2026-02-10T00:00:00.000". */
-export function localIsoDateTime(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+/** A local date-time as ISO-8601 text without a zone, as an order sends its schedule. */
+export { localIsoDateTime } from '@/core/utils/app_helper_formats';
 
 export function lineAmount(line: OrderLine): number {
   return line.price * line.quantity;

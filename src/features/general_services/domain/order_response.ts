@@ -6,7 +6,7 @@ import {
   objectOf,
   recordOf,
   str,
-  wireEnum,
+  WITHOUT_PATH,
   type Decoder,
 } from '@/core/utils/decode';
 
@@ -59,7 +59,7 @@ const decoder: Decoder<OrderResponse> = objectOf((o) => ({
   userId: o.required('userId', str),
   totalPrice: o.required('totalPrice', double),
   homeService: o.required('homeService', bool),
-  orderStatus: o.requiredEnum('orderStatus', wireEnum(ORDER_STATUSES)),
+  orderStatus: o.requiredOneOf('orderStatus', ORDER_STATUSES, WITHOUT_PATH),
   providerUuid: o.optional('providerUuid', str),
   providerFirstName: o.optional('providerFirstName', str),
   providerLastName: o.optional('providerLastName', str),
@@ -75,7 +75,7 @@ const decoder: Decoder<OrderResponse> = objectOf((o) => ({
   updatedAt: o.required('updatedAt', isoDateTime),
   shortDetail: o.optional('shortDetail', str),
   fullDetail: o.optional('fullDetail', str),
-  orderType: o.requiredEnum('orderType', wireEnum(ORDER_TYPES)),
+  orderType: o.requiredOneOf('orderType', ORDER_TYPES, WITHOUT_PATH),
 }));
 
 export const OrderResponse = {

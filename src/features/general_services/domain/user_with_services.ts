@@ -7,7 +7,8 @@ import {
   objectOf,
   recordOf,
   str,
-  wireEnum,
+  oneOf,
+  WITHOUT_PATH,
   type Decoder,
 } from '@/core/utils/decode';
 
@@ -83,9 +84,13 @@ const serviceDecoder: Decoder<MyService> = objectOf((o) => ({
   description: o.optional('description', str),
   quantifiable: o.required('quantifiable', bool),
   unit: o.optional('unit', str),
-  settings: Object.freeze(o.required('settings', listOf(wireEnum(SERVICE_SETTINGS)))),
+  settings: Object.freeze(o.required('settings', listOf(oneOf(SERVICE_SETTINGS, WITHOUT_PATH)))),
   schedules: Object.freeze(o.required('schedules', listOf(scheduleDecoder))),
-  verificationStatus: o.requiredEnum('verificationStatus', wireEnum(SERVICE_VERIFICATION_STATUSES)),
+  verificationStatus: o.requiredOneOf(
+    'verificationStatus',
+    SERVICE_VERIFICATION_STATUSES,
+    WITHOUT_PATH,
+  ),
   userId: o.optional('userId', str),
   createdAt: o.optional('createdAt', isoDateTime),
   updatedAt: o.optional('updatedAt', isoDateTime),

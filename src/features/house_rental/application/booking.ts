@@ -2,8 +2,10 @@
  * Booking a listing: the blocked days of its unavailable periods, the stay's checks and total,
  * the end date and the request. Pure, so the sheet and the pages only show and navigate.
  */
+import { localIsoDateTime } from '@/core/utils/app_helper_formats';
 import { DecodeError } from '@/core/utils/decode';
 import { logger } from '@/core/utils/logger';
+import { formatYmd, ymdOf, type Ymd } from '@/shared/widgets/date_wheel';
 
 import type { UnavailablePeriod } from '../data/house_api';
 import type { BookingParams, Guest, PaymentChoice } from '../domain/booking';
@@ -21,21 +23,7 @@ export const MAX_STAY_MONTHS = 24;
 /** How far ahead the line of days reaches. */
 export const BOOKING_HORIZON_DAYS = 365;
 
-export interface CalendarDay {
-  readonly year: number;
-  /** 1 to 12. */
-  readonly month: number;
-  readonly day: number;
-}
-
-export const dayKey = (d: CalendarDay) =>
-  `${String(d.year).padStart(4, '0')}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-
-export const localDayOf = (d: Date): CalendarDay => ({
-  year: d.getFullYear(),
-  month: d.getMonth() + 1,
-  day: d.getDate(),
-});
+export type CalendarDay = Ymd;
 
 const utcDayOf = (d: Date): CalendarDay => ({
   year: d.getUTCFullYear(),
@@ -89,14 +77,14 @@ export function blockedDaysOf(periods: readonly UnavailablePeriod[]): ReadonlySe
     const until = end.instant.getTime() + DAY_MS;
     for (let t = start.instant.getTime(); t < until; t += DAY_MS) {
       const at = new Date(t);
-      blocked.add(dayKey(start.isUtc ? utcDayOf(at) : localDayOf(at)));
+      blocked.add(formatYmd(start.isUtc ? utcDayOf(at) : ymdOf(at)));
     }
   }
   return blocked;
 }
 
 export function isDisabled(blocked: ReadonlySet<string>, day: Date): boolean {
-  return blocked.has(dayKey(localDayOf(day)));
+  return blocked.has(formatYmd(ymdOf(day)));
 }
 
 /** The start's day-of-month `months` later at local midnight; a day past the month rolls over. */
@@ -173,10 +161,7 @@ export function stayProblem(
 }
 
 /** Local date and time with milliseconds and no zone, as the booking sends its start. */
-export function localIsoMillis(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
-}
+export { localIsoDateTime as localIsoMillis } from '@/core/utils/app_helper_formats';
 
 export const GUESTS_INCOMPLETE_MESSAGE =
   'All fields are required. Please complete guest information.';
@@ -207,7 +192,7 @@ export function bookingOf(params: BookingParams): Booking {
 export function bookingRequest(booking: Booking, guests: readonly Guest[]) {
   return {
     propertyId: booking.property.id,
-    startDate: localIsoMillis(booking.startDate),
+    startDate: localIsoDateTime(booking.startDate),
     duration: booking.duration,
     pax: booking.pax,
     paymentMethod: booking.paymentMethod,

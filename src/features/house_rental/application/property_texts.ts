@@ -1,5 +1,5 @@
 import { AppHelper } from '@/core/utils/app_helper';
-import { plainDecimal } from '@/core/utils/app_helper_formats';
+import { doubleText } from '@/core/utils/app_helper_formats';
 import { GOOGLE_MAPS_ORIGIN } from '@/core/utils/app_helper_location';
 import type { UrlLauncherAdapter } from '@/platform/url_launcher/types';
 
@@ -94,10 +94,7 @@ export function propertyFeatures(p: Property): { label: string; icon: FeatureIco
 }
 
 /** A coordinate as the shortest text that reads back the same, always with a point: 121.0. */
-export function coordinateText(n: number): string {
-  const text = plainDecimal(n);
-  return text.includes('.') ? text : `${text}.0`;
-}
+export const coordinateText = doubleText;
 
 export type MapOutcome = 'waze' | 'google' | 'none';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { pathSegment } from '@/core/network/path_segment';
-import { PLAIN_TEXT, plainTextAnswer } from '@/core/network/plain_text';
+import { readTextAnswer, TEXT_ANSWER } from '@/core/network/text_answer';
 
 import { PaginatedFavoriteHouseResponse } from '../domain/paginated_favorite_house_response';
 
@@ -23,16 +23,16 @@ export class FavoriteHouseApi {
     const answer = await this.client.post<unknown>(
       `/users-house/favorites/${pathSegment(uuid)}`,
       undefined,
-      PLAIN_TEXT,
+      TEXT_ANSWER,
     );
-    return plainTextAnswer(answer.data, 'addToFavorite');
+    return readTextAnswer(answer, 'addToFavorite');
   }
 
   async removeToFavorite(uuid: string): Promise<string> {
     const answer = await this.client.delete<unknown>(
       `/users-house/favorites/${pathSegment(uuid)}`,
-      PLAIN_TEXT,
+      TEXT_ANSWER,
     );
-    return plainTextAnswer(answer.data, 'removeToFavorite');
+    return readTextAnswer(answer, 'removeToFavorite');
   }
 }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { iconsOf } from '@/shared/widgets/icons';
 
 const PATHS = {
   edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.9959.9959 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
@@ -10,18 +9,4 @@ const PATHS = {
 export type AddressIconName = keyof typeof PATHS;
 
 /** The address screens' own icons, drawn like the shared ones. */
-export function AddressIcon({
-  name,
-  size = 24,
-  color,
-}: {
-  name: AddressIconName;
-  size?: number;
-  color: string;
-}): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+export const AddressIcon = iconsOf(PATHS, (name) => `icon-${name}`);

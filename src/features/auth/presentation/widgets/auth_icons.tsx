@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { iconsOf } from '@/shared/widgets/icons';
 
 const PATHS = {
   image:
@@ -8,18 +7,4 @@ const PATHS = {
 } as const;
 
 /** The two icons of the photo header that the shared set lacks. */
-export function AuthIcon({
-  name,
-  size,
-  color,
-}: {
-  name: keyof typeof PATHS;
-  size: number;
-  color: string;
-}): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+export const AuthIcon = iconsOf(PATHS, (name) => `icon-${name}`);

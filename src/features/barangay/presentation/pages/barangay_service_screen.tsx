@@ -3,16 +3,12 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
-import { AsyncValue } from '@/core/state/async_value';
-import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
 import { userProfileProvider } from '@/features/user/provider/user_provider';
 import { cssColorFromArgb } from '@/shared/argb_color';
 import { brand } from '@/shared/theme';
-import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
-import { ListErrorBlock } from '@/shared/widgets/list_error_block';
-import { PagedListView } from '@/shared/widgets/paged_list_view';
+import { PagedListTab } from '@/shared/widgets/paged_list_tab';
 import { palette } from '@/shared/widgets/palette';
 import { PrimaryLoadingButtonWidget } from '@/shared/widgets/primary_loading_button_widget';
 
@@ -85,8 +81,6 @@ function Banner({ banner }: { banner: ProfileBanner }): ReactNode {
 /** The barangay documents: the profile's review state, the requests and their history. */
 export function BarangayServiceScreen(): ReactNode {
   const user = useAtomValue(userProfileProvider);
-  const history = useProvider(documentRequestControllerProvider);
-  const controller = useNotifier(documentRequestControllerProvider);
 
   const status = user?.status;
   const birthday = user?.birthday ?? null;
@@ -127,27 +121,15 @@ export function BarangayServiceScreen(): ReactNode {
         <Text style={styles.historyTitle}>Request History</Text>
       </View>
       <View style={styles.history}>
-        {AsyncValue.when(history, {
-          loading: buildLoadingIndicator,
-          error: (error) => (
-            <ListErrorBlock
-              detail={AppHelper.errorMessageOf(error)}
-              onRefresh={() => controller().refresh()}
-              testID="history-error"
-            />
-          ),
-          data: (list) => (
-            <PagedListView
-              testID="request-history"
-              list={list}
-              keyOf={(request) => request.uuid}
-              renderItem={(request) => <DocumentRequestRow request={request} />}
-              onRefresh={() => void controller().refresh()}
-              onEndReached={() => void controller().fetchMore()}
-              emptyText="No Document Request Found"
-            />
-          ),
-        })}
+        <PagedListTab
+          provider={documentRequestControllerProvider}
+          errorDetail={AppHelper.errorMessageOf}
+          errorTestID="history-error"
+          testID="request-history"
+          keyOf={(request) => request.uuid}
+          renderItem={(request) => <DocumentRequestRow request={request} />}
+          emptyText="No Document Request Found"
+        />
       </View>
     </View>
   );

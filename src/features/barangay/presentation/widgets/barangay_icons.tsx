@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { iconsOf } from '@/shared/widgets/icons';
 
 const PATHS = {
   description:
@@ -19,18 +18,4 @@ const PATHS = {
 
 export type BarangayIconName = keyof typeof PATHS;
 
-export function BarangayIcon({
-  name,
-  size = 24,
-  color = '#000000',
-}: {
-  name: BarangayIconName;
-  size?: number;
-  color?: string;
-}): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+export const BarangayIcon = iconsOf(PATHS);

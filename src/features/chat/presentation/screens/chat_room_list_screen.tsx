@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AsyncValue } from '@/core/state/async_value';
-import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { brand } from '@/shared/theme';
-import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
 import { SecondaryHeader } from '@/shared/widgets/header_secondary';
 import { InitialAvatar } from '@/shared/widgets/initial_avatar';
-import { ListErrorBlock } from '@/shared/widgets/list_error_block';
-import { PagedListView } from '@/shared/widgets/paged_list_view';
+import { PagedListTab } from '@/shared/widgets/paged_list_tab';
 import { palette } from '@/shared/widgets/palette';
 import { textTheme } from '@/shared/widgets/text_theme';
 
@@ -26,27 +22,16 @@ const BADGES = {
 
 /** Page 1 of the main screen: the resident's chat rooms. */
 export function ChatRoomListScreen(): ReactNode {
-  const state = useProvider(chatControllerProvider);
-  const controller = useNotifier(chatControllerProvider);
-
   return (
     <View style={styles.page} testID="chat-room-list-screen">
       <SecondaryHeader title="Messages" />
-      {AsyncValue.when(state, {
-        loading: buildLoadingIndicator,
-        error: () => <ListErrorBlock onRefresh={() => controller().refresh()} />,
-        data: (list) => (
-          <PagedListView
-            testID="chat-room-list"
-            list={list}
-            keyOf={(room) => String(room.id)}
-            renderItem={(room) => <ChatRoomRow room={room} />}
-            onRefresh={() => void controller().refresh()}
-            onEndReached={() => void controller().fetchMore()}
-            emptyText={NO_CHAT_TEXT}
-          />
-        ),
-      })}
+      <PagedListTab
+        provider={chatControllerProvider}
+        testID="chat-room-list"
+        keyOf={(room) => String(room.id)}
+        renderItem={(room) => <ChatRoomRow room={room} />}
+        emptyText={NO_CHAT_TEXT}
+      />
     </View>
   );
 }

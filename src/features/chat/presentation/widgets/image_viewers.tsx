@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
+import { PictureView } from '@/shared/widgets/picture_view';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { useStatusBarInset } from '@/shared/widgets/status_bar_inset';
 import { ZoomableView } from '@/shared/widgets/zoomable_view';
@@ -35,29 +36,25 @@ export function SecuredImageViewer({
   onClose: () => void;
 }): ReactNode {
   const image = useSecuredImage(location);
-  const [broken, setBroken] = useState(false);
   return (
     <Modal visible transparent={false} onRequestClose={onClose} animationType="fade">
       <View style={styles.screen} testID="secured-image-viewer">
         <ViewerBar onClose={onClose} />
-        {image.status === 'loading' ? (
-          <View style={styles.centre}>
-            <ProgressRing strokeWidth={2} />
-          </View>
-        ) : image.status === 'failed' || broken ? (
-          <View style={styles.centre} testID="viewer-broken">
-            <Icon name="brokenImage" size={64} color={palette.white} />
-          </View>
-        ) : (
-          <ZoomableView>
-            <Image
-              source={{ uri: image.uri }}
-              resizeMode="contain"
-              style={styles.fill}
-              onError={() => setBroken(true)}
-            />
-          </ZoomableView>
-        )}
+        <PictureView
+          state={image}
+          loading={
+            <View style={styles.centre}>
+              <ProgressRing strokeWidth={2} />
+            </View>
+          }
+          failed={
+            <View style={styles.centre} testID="viewer-broken">
+              <Icon name="brokenImage" size={64} color={palette.white} />
+            </View>
+          }
+          resizeMode="contain"
+          frame={(picture) => <ZoomableView>{picture}</ZoomableView>}
+        />
       </View>
     </Modal>
   );

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bearerHeaderFor } from '@/core/network/authorization';
 import { bearerSourceProvider } from '@/core/network/bearer_source_provider';
@@ -8,6 +8,7 @@ import { settingsProvider } from '@/core/settings/settings';
 import { imageCacheAdapter } from '@/platform/image_cache/provider';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
+import { PictureView } from '@/shared/widgets/picture_view';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 import { pictureAddress } from '../../application/chat_pictures';
@@ -60,33 +61,25 @@ export function SecuredNetImage({
   isMessagePicture: boolean;
 }): ReactNode {
   const image = useSecuredImage(location);
-  const [broken, setBroken] = useState<string | null>(null);
   const box = { width: size, height: size, borderRadius: isMessagePicture ? 12 : size / 2 };
-
-  if (image.status === 'loading') {
-    return (
-      <View style={[box, styles.centre]} testID="secured-image-loading">
-        <ProgressRing size={Math.min(20, size / 2)} strokeWidth={2} />
-      </View>
-    );
-  }
-  if (image.status === 'failed' || broken === image.uri) {
-    return (
-      <View style={[box, styles.centre]} testID="secured-image-error">
-        <Icon name="error" size={20} color={palette.error} />
-      </View>
-    );
-  }
   return (
-    <View style={[box, styles.clip]}>
-      <Image
-        testID="secured-image"
-        source={{ uri: image.uri }}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-        onError={() => setBroken(image.uri)}
-      />
-    </View>
+    <PictureView
+      state={image}
+      loading={
+        <View style={[box, styles.centre]} testID="secured-image-loading">
+          <ProgressRing size={Math.min(20, size / 2)} strokeWidth={2} />
+        </View>
+      }
+      failed={
+        <View style={[box, styles.centre]} testID="secured-image-error">
+          <Icon name="error" size={20} color={palette.error} />
+        </View>
+      }
+      resizeMode="cover"
+      imageStyle={StyleSheet.absoluteFill}
+      imageTestID="secured-image"
+      frame={(picture) => <View style={[box, styles.clip]}>{picture}</View>}
+    />
   );
 }
 

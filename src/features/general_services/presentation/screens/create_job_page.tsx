@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentRouteKey, replace } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
@@ -19,16 +19,12 @@ import { useTextController } from '@/shared/widgets/text_controller';
 import { JOB_CREATED_MESSAGE, postJob } from '../../application/job_form';
 import type { PaymentMethod } from '../../application/order_summary';
 import { BOOKING_WINDOW_SECONDS } from '../../application/service_profile';
+import { PaymentMethodChoice } from '../widgets/payment_method_choice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateJobPage'> & {
   /** The saved-address picker, handed in by the app layer. */
   addressSection?: ReactNode;
 };
-
-const METHODS: readonly { label: string; value: PaymentMethod }[] = [
-  { label: 'Wallet', value: 'WALLET' },
-  { label: 'Cash', value: 'CASH' },
-];
 
 /** The months from the first day's to the last day's, each as its first day (or the first day). */
 function monthsBetween(first: Date, last: Date): Date[] {
@@ -48,7 +44,6 @@ export function CreateJobPage({ route, addressSection }: Props): ReactNode {
   const { categoryId } = route.params;
   const store = useStore();
   const isMounted = useIsMounted();
-  const { width } = useWindowDimensions();
   const [opened] = useState(() => new Date());
   const lastDay = new Date(opened.getTime() + BOOKING_WINDOW_SECONDS * 1000);
   const [scheduleDate, setScheduleDate] = useState(opened);
@@ -105,24 +100,7 @@ export function CreateJobPage({ route, addressSection }: Props): ReactNode {
         <OutlinedTextWidget controller={shortDetail} label="Short Detail" />
         <OutlinedTextWidget controller={fullDetails} label="Full Details" maxLines={4} />
         <Text style={styles.heading}>Payment Method</Text>
-        <View style={styles.methods} accessibilityRole="radiogroup">
-          {METHODS.map((m) => {
-            const isChosen = paymentMethod === m.value;
-            return (
-              <Pressable
-                key={m.value}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: isChosen }}
-                onPress={() => setPaymentMethod(m.value)}
-                style={[styles.method, { width: width * 0.4 }, isChosen && styles.methodChosen]}
-              >
-                <Text style={isChosen ? styles.methodTextChosen : styles.methodText}>
-                  {m.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PaymentMethodChoice chosen={paymentMethod} onChoose={setPaymentMethod} />
         {addressSection}
         <View style={styles.submit}>
           <PrimaryLoadingButtonWidget text="Submit" onPressed={submit} />
@@ -156,19 +134,6 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 16 },
   monthButton: { paddingHorizontal: 8, paddingVertical: 4 },
   monthText: { color: palette.brand, fontWeight: '600' },
-  methods: { flexDirection: 'row', justifyContent: 'space-around' },
-  method: {
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  methodChosen: { backgroundColor: palette.brand },
-  methodText: { color: palette.black },
-  methodTextChosen: { color: palette.white, fontWeight: '600' },
   submit: { alignItems: 'center', marginTop: 12 },
   months: { padding: 16 },
   monthRow: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: palette.grey300 },

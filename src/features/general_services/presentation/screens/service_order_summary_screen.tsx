@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentRouteKey, pop, replace } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
@@ -20,23 +20,18 @@ import {
   summaryTotal,
   type PaymentMethod,
 } from '../../application/order_summary';
+import { PaymentMethodChoice } from '../widgets/payment_method_choice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ServiceOrderSummaryScreen'> & {
   /** The saved-address picker, handed in by the app layer. */
   addressSection?: ReactNode;
 };
 
-const PAYMENT_METHODS: readonly { label: string; value: PaymentMethod }[] = [
-  { label: 'Wallet', value: 'WALLET' },
-  { label: 'Cash', value: 'CASH' },
-];
-
 /** The last step of a booking: the lines, the day, the address of a home service, the payment. */
 export function ServiceOrderSummaryScreen({ route, addressSection }: Props): ReactNode {
   const p = route.params;
   const store = useStore();
   const isMounted = useIsMounted();
-  const { width } = useWindowDimensions();
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod | null>(null);
 
   const confirm = async () => {
@@ -95,24 +90,7 @@ export function ServiceOrderSummaryScreen({ route, addressSection }: Props): Rea
         <Text>{AppHelper.formatDate(p.date)}</Text>
         {p.isHomeService ? <View style={styles.address}>{addressSection}</View> : null}
         <Text style={styles.paymentHeading}>Payment Method</Text>
-        <View style={styles.methods} accessibilityRole="radiogroup">
-          {PAYMENT_METHODS.map((m) => {
-            const isChosen = paymentMethod === m.value;
-            return (
-              <Pressable
-                key={m.value}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: isChosen }}
-                onPress={() => setPaymentMethod(m.value)}
-                style={[styles.method, { width: width * 0.4 }, isChosen && styles.methodChosen]}
-              >
-                <Text style={isChosen ? styles.methodTextChosen : styles.methodText}>
-                  {m.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PaymentMethodChoice chosen={paymentMethod} onChoose={setPaymentMethod} />
         <View style={styles.buttons}>
           <PrimaryLoadingButtonWidget text="Confirm and Proceed" onPressed={confirm} />
           <Pressable accessibilityRole="button" onPress={pop} style={styles.cancel}>
@@ -146,19 +124,6 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600', marginTop: 16 },
   address: { marginTop: 16 },
   paymentHeading: { fontSize: 16, fontWeight: '600', marginTop: 16, marginBottom: 8 },
-  methods: { flexDirection: 'row', justifyContent: 'space-around' },
-  method: {
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  methodChosen: { backgroundColor: palette.brand },
-  methodText: { color: palette.black },
-  methodTextChosen: { color: palette.white, fontWeight: '600' },
   buttons: { alignItems: 'center', marginTop: 24, gap: 12 },
   cancel: {
     alignSelf: 'stretch',

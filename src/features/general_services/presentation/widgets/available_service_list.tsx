@@ -2,12 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
-import { AsyncValue } from '@/core/state/async_value';
-import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { textFormOf } from '@/core/utils/text_form';
-import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
-import { ListErrorBlock } from '@/shared/widgets/list_error_block';
-import { PagedListView } from '@/shared/widgets/paged_list_view';
+import { PagedListTab } from '@/shared/widgets/paged_list_tab';
 import { SearchTextfield } from '@/shared/widgets/search_textfield';
 import { useTextController } from '@/shared/widgets/text_controller';
 import { logger } from '@/core/utils/logger';
@@ -31,10 +27,6 @@ export function AvailableServiceList({ categoryId }: { categoryId: number }): Re
   const pause = useMemo(() => new SearchPause(setSearch), []);
   useEffect(() => () => pause.cancel(), [pause]);
 
-  const provider = serviceControllerProvider(new ServiceQueryParams(categoryId, search, filters));
-  const state = useProvider(provider);
-  const list = useNotifier(provider);
-
   return (
     <View style={styles.fill}>
       <View style={styles.searchRow}>
@@ -50,33 +42,24 @@ export function AvailableServiceList({ categoryId }: { categoryId: number }): Re
           <Text style={styles.filtersText}>Filters</Text>
         </Pressable>
       </View>
-      {AsyncValue.when(state, {
-        loading: buildLoadingIndicator,
-        error: (error) => (
-          <ListErrorBlock detail={textFormOf(error)} onRefresh={() => list().refresh()} />
-        ),
-        data: (page) => (
-          <PagedListView
-            testID="provider-list"
-            list={page}
-            keyOf={(p) => p.uuid}
-            renderItem={(p) => (
-              <ProviderRow
-                firstName={p.firstName}
-                lastName={p.lastName}
-                imagePath={p.profileImageUrl}
-                subCategory={p.subCategoryName}
-                rating={UserWithServicesX.averageRating(p)}
-                services={p.services.map((s) => s.serviceName)}
-                onPress={() => push('ServiceProfileScreen', { uuid: p.uuid })}
-              />
-            )}
-            onRefresh={() => void list().refresh()}
-            onEndReached={() => void list().fetchMore()}
-            emptyText="No service found"
+      <PagedListTab
+        provider={serviceControllerProvider(new ServiceQueryParams(categoryId, search, filters))}
+        errorDetail={textFormOf}
+        testID="provider-list"
+        keyOf={(p) => p.uuid}
+        renderItem={(p) => (
+          <ProviderRow
+            firstName={p.firstName}
+            lastName={p.lastName}
+            imagePath={p.profileImageUrl}
+            subCategory={p.subCategoryName}
+            rating={UserWithServicesX.averageRating(p)}
+            services={p.services.map((s) => s.serviceName)}
+            onPress={() => push('ServiceProfileScreen', { uuid: p.uuid })}
           />
-        ),
-      })}
+        )}
+        emptyText="No service found"
+      />
       <Filter
         categoryId={categoryId}
         earlier={filters}

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { iconsOf } from '@/shared/widgets/icons';
 
 const PATHS = {
   bell: 'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
@@ -11,18 +10,4 @@ const PATHS = {
 export type HomeIconName = keyof typeof PATHS;
 
 /** The home page's own icons, drawn like the shared ones. */
-export function HomeIcon({
-  name,
-  size,
-  color,
-}: {
-  name: HomeIconName;
-  size: number;
-  color: string;
-}): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+export const HomeIcon = iconsOf(PATHS, (name) => `icon-${name}`);

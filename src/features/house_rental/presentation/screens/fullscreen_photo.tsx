@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from '@/core/route/navigator';
 import type { RootStackParamList } from '@/core/route/routes';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
+import { PictureView } from '@/shared/widgets/picture_view';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 import { useStatusBarInset } from '@/shared/widgets/status_bar_inset';
 import { ZoomableView } from '@/shared/widgets/zoomable_view';
@@ -17,7 +18,6 @@ export function FullscreenPhoto({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'FullscreenPhoto'>): ReactNode {
   const image = usePlainImage(route.params.address);
-  const [broken, setBroken] = useState(false);
   const top = useStatusBarInset();
   return (
     <View style={styles.page} testID="fullscreen-photo">
@@ -27,24 +27,21 @@ export function FullscreenPhoto({
         </Pressable>
       </View>
       <View style={styles.fill}>
-        {image === 'loading' ? (
-          <View style={[styles.fill, styles.centre]}>
-            <ProgressRing strokeWidth={2} />
-          </View>
-        ) : image === 'failed' || broken ? (
-          <View style={[styles.fill, styles.centre]} testID="image-error">
-            <Icon name="error" size={50} color={palette.white} />
-          </View>
-        ) : (
-          <ZoomableView minZoom={1}>
-            <Image
-              source={{ uri: image.uri }}
-              resizeMode="contain"
-              style={styles.fill}
-              onError={() => setBroken(true)}
-            />
-          </ZoomableView>
-        )}
+        <PictureView
+          state={image}
+          loading={
+            <View style={[styles.fill, styles.centre]}>
+              <ProgressRing strokeWidth={2} />
+            </View>
+          }
+          failed={
+            <View style={[styles.fill, styles.centre]} testID="image-error">
+              <Icon name="error" size={50} color={palette.white} />
+            </View>
+          }
+          resizeMode="contain"
+          frame={(picture) => <ZoomableView minZoom={1}>{picture}</ZoomableView>}
+        />
       </View>
     </View>
   );

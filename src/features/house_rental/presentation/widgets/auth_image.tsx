@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
 import { settingsProvider } from '@/core/settings/settings';
@@ -8,6 +8,7 @@ import { imageCacheAdapter } from '@/platform/image_cache/provider';
 import { backendImageAddress, useBackendImage } from '@/shared/widgets/backend_image';
 import { Icon } from '@/shared/widgets/icons';
 import { palette } from '@/shared/widgets/palette';
+import { PictureView, type PictureState } from '@/shared/widgets/picture_view';
 import { ProgressRing } from '@/shared/widgets/progress_ring';
 
 function BackendPicture({
@@ -18,45 +19,28 @@ function BackendPicture({
   iconSize: number;
 }): ReactNode {
   const image = useBackendImage(imagePath);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  const [broken, setBroken] = useState<string | null>(null);
-  if (image.status === 'none') {
-    return (
-      <View style={[styles.fill, styles.centre, styles.grey]} testID="image-placeholder">
-        <Icon name="brokenImage" size={iconSize} color={palette.grey600} />
-      </View>
-    );
-  }
-  if (image.status === 'failed' || (image.status === 'ready' && broken === image.uri)) {
-    return (
-      <View style={[styles.fill, styles.centre]} testID="image-error">
-        <Icon name="error" size={iconSize} color={palette.grey600} />
-      </View>
-    );
-  }
-  if (image.status !== 'ready') {
-    return (
-      <View style={[styles.fill, styles.centre]} testID="image-loading">
-        <ProgressRing strokeWidth={2} />
-      </View>
-    );
-  }
   return (
-    <View style={styles.fill}>
-      <Image
-        testID="backend-image"
-        source={{ uri: image.uri }}
-        resizeMode="cover"
-        style={styles.fill}
-        onLoad={() => setLoaded(image.uri)}
-        onError={() => setBroken(image.uri)}
-      />
-      {loaded !== image.uri ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+    <PictureView
+      state={image}
+      none={
+        <View style={[styles.fill, styles.centre, styles.grey]} testID="image-placeholder">
+          <Icon name="brokenImage" size={iconSize} color={palette.grey600} />
+        </View>
+      }
+      failed={
+        <View style={[styles.fill, styles.centre]} testID="image-error">
+          <Icon name="error" size={iconSize} color={palette.grey600} />
+        </View>
+      }
+      loading={
+        <View style={[styles.fill, styles.centre]} testID="image-loading">
           <ProgressRing strokeWidth={2} />
         </View>
-      ) : null}
-    </View>
+      }
+      resizeMode="cover"
+      imageTestID="backend-image"
+      spinUntilDrawn
+    />
   );
 }
 
@@ -99,7 +83,7 @@ export function AuthPhoto({ imagePath, height }: { imagePath: string; height: nu
 }
 
 /** A picture at a complete address, through the shared cache and without credentials. */
-export function usePlainImage(address: string | null): 'loading' | 'failed' | { uri: string } {
+export function usePlainImage(address: string | null): PictureState {
   const cache = useAtomValue(imageCacheAdapter);
   const [outcome, setOutcome] = useState<{ address: string; uri: string | null } | null>(null);
   useEffect(() => {
@@ -113,9 +97,9 @@ export function usePlainImage(address: string | null): 'loading' | 'failed' | { 
       live = false;
     };
   }, [address, cache]);
-  if (!address) return 'failed';
-  if (outcome?.address !== address) return 'loading';
-  return outcome.uri === null ? 'failed' : { uri: outcome.uri };
+  if (!address) return { status: 'failed' };
+  if (outcome?.address !== address) return { status: 'loading' };
+  return outcome.uri === null ? { status: 'failed' } : { status: 'ready', uri: outcome.uri };
 }
 
 const styles = StyleSheet.create({

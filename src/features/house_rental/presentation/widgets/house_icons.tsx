@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { iconsOf } from '@/shared/widgets/icons';
 
 /** The pictures of house rental: Material-style paths on a 24 × 24 grid. */
 const PATHS = {
@@ -64,18 +63,4 @@ const PATHS = {
 
 export type HouseIconName = keyof typeof PATHS;
 
-export function HouseIcon({
-  name,
-  size = 24,
-  color = '#000000',
-}: {
-  name: HouseIconName;
-  size?: number;
-  color?: string;
-}): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`house-icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+export const HouseIcon = iconsOf(PATHS, (name) => `house-icon-${name}`);

@@ -1,13 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AsyncValue } from '@/core/state/async_value';
 import type { PagedListController, PagedListProvider } from '@/core/state/paged_list_controller';
-import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
-import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
-import { ListErrorBlock } from '@/shared/widgets/list_error_block';
-import { PagedListView } from '@/shared/widgets/paged_list_view';
+import { PagedListTab } from '@/shared/widgets/paged_list_tab';
 
 /** A paged list of the house-rental tabs: loading, the error block, or the list. */
 export function HouseListView<T, C extends PagedListController<T>>({
@@ -23,32 +19,17 @@ export function HouseListView<T, C extends PagedListController<T>>({
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactElement;
 }): ReactNode {
-  const state = useProvider(provider);
-  const controller = useNotifier(provider);
   return (
     <View style={styles.fill}>
-      {AsyncValue.when(state, {
-        loading: buildLoadingIndicator,
-        error: (error) => (
-          <ListErrorBlock
-            detail={AppHelper.errorMessageOf(error)}
-            onRefresh={() => controller().refresh()}
-          />
-        ),
-        data: (list) => (
-          <View style={styles.list}>
-            <PagedListView
-              testID={testID}
-              list={list}
-              keyOf={keyOf}
-              renderItem={renderItem}
-              onRefresh={() => void controller().refresh()}
-              onEndReached={() => void controller().fetchMore()}
-              emptyText={emptyText}
-            />
-          </View>
-        ),
-      })}
+      <PagedListTab
+        provider={provider}
+        errorDetail={AppHelper.errorMessageOf}
+        listStyle={styles.list}
+        testID={testID}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        emptyText={emptyText}
+      />
     </View>
   );
 }

@@ -2,12 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/route/navigator';
-import { AsyncValue } from '@/core/state/async_value';
-import { useNotifier, useProvider } from '@/core/state/use_provider';
 import { AppHelper } from '@/core/utils/app_helper';
-import { buildLoadingIndicator } from '@/shared/widgets/async_value_widgets';
-import { ListErrorBlock } from '@/shared/widgets/list_error_block';
-import { PagedListView } from '@/shared/widgets/paged_list_view';
+import { PagedListTab } from '@/shared/widgets/paged_list_tab';
 import { palette } from '@/shared/widgets/palette';
 
 import type { HouseOrderStatus, PropertyOrder } from '../../domain/property_order';
@@ -67,23 +63,15 @@ function BookingCard({ order }: { order: PropertyOrder }): ReactNode {
 
 /** The resident's own bookings. */
 export function MyHouseBooking(): ReactNode {
-  const state = useProvider(houseOrderControllerProvider);
-  const controller = useNotifier(houseOrderControllerProvider);
-  return AsyncValue.when(state, {
-    loading: buildLoadingIndicator,
-    error: () => <ListErrorBlock onRefresh={() => controller().refresh()} />,
-    data: (list) => (
-      <PagedListView
-        testID="my-house-bookings"
-        list={list}
-        keyOf={(o) => o.uuid}
-        renderItem={(o) => <BookingCard order={o} />}
-        onRefresh={() => void controller().refresh()}
-        onEndReached={() => void controller().fetchMore()}
-        emptyText="No order history found."
-      />
-    ),
-  });
+  return (
+    <PagedListTab
+      provider={houseOrderControllerProvider}
+      testID="my-house-bookings"
+      keyOf={(o) => o.uuid}
+      renderItem={(o) => <BookingCard order={o} />}
+      emptyText="No order history found."
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,7 @@ function OwnerPicture({ owner }: { owner: UserHouse | null }): ReactNode {
   const backend = useBackendImage(url && !isAbsolute(url) ? url : null);
   const uri =
     url && isAbsolute(url)
-      ? typeof plain === 'object'
+      ? plain.status === 'ready'
         ? plain.uri
         : null
       : backend.status === 'ready'

@@ -1,4 +1,4 @@
-import { plainDecimal } from '@/core/utils/app_helper_formats';
+import { doubleText } from '@/core/utils/app_helper_formats';
 import { GOOGLE_MAPS_ORIGIN } from '@/core/utils/app_helper_location';
 import type { Incident } from '@/features/incidents/domain/incident';
 
@@ -42,9 +42,7 @@ export function incidentTiles(incident: Incident): InfoTile[] {
 }
 
 /** A coordinate as its shortest exact decimal, a whole number with ".0". */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : plainDecimal(value);
-}
+export const coordinateText = doubleText;
 
 export interface MapLinks {
   readonly googleMaps: string;

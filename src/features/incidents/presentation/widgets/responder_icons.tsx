@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { iconsOf } from '@/shared/widgets/icons';
 
 const PATHS = {
   myLocation:
@@ -11,18 +10,4 @@ const PATHS = {
 export type ResponderIconName = keyof typeof PATHS;
 
 /** The map view's own icons, beside the shared set. */
-export function ResponderIcon({
-  name,
-  size = 24,
-  color = '#000000',
-}: {
-  name: ResponderIconName;
-  size?: number;
-  color?: string;
-}): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+export const ResponderIcon = iconsOf(PATHS);

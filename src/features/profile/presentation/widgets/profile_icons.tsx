@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { iconsOf } from '@/shared/widgets/icons';
 
 // Material icons the shared set does not carry.
 const PATHS = {
@@ -23,18 +22,4 @@ const PATHS = {
 
 export type ProfileIconName = keyof typeof PATHS;
 
-export function ProfileIcon({
-  name,
-  size = 24,
-  color = '#000000',
-}: {
-  name: ProfileIconName;
-  size?: number;
-  color?: string;
-}): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
-}
+export const ProfileIcon = iconsOf(PATHS, (name) => `icon-${name}`);
