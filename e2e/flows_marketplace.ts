@@ -234,6 +234,10 @@ export const marketplaceFilterAndJob: Flow = {
     await page.getByLabel('Full Details').fill('The pipe under the kitchen sink leaks.');
     await visible(page, 'Submit').click();
     await visible(page, 'Please select a payment method.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // A toast sliding in can shift the page under a click: choose once it has gone.
+    await page
+      .getByText('Please select a payment method.')
+      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
     await visible(page, 'Cash').click();
     await page.getByTestId('address-section-strip').getByText('Home', { exact: true }).click();
     await page.screenshot({ path: 'artifacts/e2e-marketplace-job.png' });
