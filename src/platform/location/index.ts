@@ -1,7 +1,9 @@
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 
+import { startActivity } from '../intent_launcher/native';
 import type { LocationAccuracy, LocationAdapter, LocationPermission, Position } from './types';
+
+const LOCATION_SOURCE_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
 
 function toPermission(p: Location.LocationPermissionResponse): LocationPermission {
   if (p.status === Location.PermissionStatus.GRANTED) {
@@ -34,7 +36,7 @@ export const location = {
   requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
   openLocationSettings: async () => {
-    await startActivityAsync(ActivityAction.LOCATION_SOURCE_SETTINGS);
+    await startActivity(LOCATION_SOURCE_SETTINGS);
   },
   getCurrentPosition: async (o) =>
     toPosition(await Location.getCurrentPositionAsync({ accuracy: accuracy[o.accuracy] })),
